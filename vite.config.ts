@@ -1,0 +1,32 @@
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync, existsSync } from 'node:fs';
+
+/** Files the container reads at start-up travel beside the built pages, unchanged. */
+const appFiles = ['config.xml', 'modules.json', 'res/AndroidManifest.xml'];
+
+function copyAppFiles(): Plugin {
+  return {
+    name: 'qtx-app-files',
+    generateBundle() {
+      for (const file of appFiles) {
+        if (existsSync(file)) this.emitFile({ type: 'asset', fileName: file, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root: '.',
+  publicDir: 'public',
+  plugins: [copyAppFiles()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      input: { index: 'index.html', page: 'page.html' },
+    },
+  },
+  server: { fs: { strict: true } },
+});
