@@ -1,0 +1,78 @@
+/**
+ * Serving the app itself from the stand-in: either the built app (dist/) or, for development and
+ * local test runs, Vite's dev server in middleware mode, so every developer runs their own pages
+ * from source and a page that fails to compile breaks only itself.
+ */
+import { existsSync, readFileSync, mkdtempSync, rmSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import middie from '@fastify/middie';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type AppMode = 'dist' | 'dev' | 'none';
+
+/** The host documents: the container page and the one document every page frame loads. */
+const HTML_ENTRIES: Record<string, string> = { '/': 'index.html', '/index.html': 'index.html', '/page.html': 'page.html' };
+
+/** Source folders whose dependencies the dev server bundles up front, so none is found mid-test. */
+const SOURCE_GLOBS = ['index.html', 'page.html', '{shell,script,login,feed,reading,mine,video,quotes,auction}/**/*.ts'];
+
+export interface ServedApp {
+  close(): Promise<void>;
+}
+
+/**
+ * Mounts the app. `isOwnPath` tells the stand-in's own paths (API, images, settings, hooks), which
+ * the dev server must leave alone.
+ */
+export async function mountApp(app: FastifyInstance, mode: AppMode, root: string, isOwnPath: (url: string) => boolean): Promise<ServedApp> {
+  if (mode === 'none') return { close: async () => {} };
+  if (mode === 'dist') return mountDist(app, join(root, 'dist'));
+  return mountDev(app, root, isOwnPath);
+}
+
+async function mountDist(app: FastifyInstance, dist: string): Promise<ServedApp> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    app.get('/', async (_req, reply) => reply.code(503).type('text/plain; charset=utf-8').send('dist/ is missing: run `npx vite build` first, or start with QTX_APP=dev'));
+    return { close: async () => {} };
+  }
+  await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true, index: ['index.html'], cacheControl: false, setHeaders: (reply) => reply.header('Cache-Control', 'no-cache') });
+  return { close: async () => {} };
+}
+
+async function mountDev(app: FastifyInstance, root: string, isOwnPath: (url: string) => boolean): Promise<ServedApp> {
+  const { createServer } = await import('vite');
+  // Each dev server gets its own dependency cache: parallel test workers must not write one folder.
+  const cacheRoot = join(root, 'node_modules', '.vite-qtx');
+  mkdirSync(cacheRoot, { recursive: true });
+  const cacheDir = mkdtempSync(join(cacheRoot, 'dev-'));
+  const vite = await createServer({
+    root,
+    cacheDir,
+    logLevel: 'warn',
+    clearScreen: false,
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { entries: SOURCE_GLOBS },
+  });
+  await app.register(middie);
+  app.use((req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
+    if (isOwnPath(req.url ?? '/')) return next();
+    vite.middlewares(req, res, next);
+  });
+  for (const [route, file] of Object.entries(HTML_ENTRIES)) {
+    app.get(route, async (req, reply) => {
+      const path = join(root, file);
+      if (!existsSync(path)) return reply.code(404).type('text/plain; charset=utf-8').send(`${file} does not exist yet`);
+      const html = await vite.transformIndexHtml(req.url, readFileSync(path, 'utf8'));
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+    });
+  }
+  return {
+    close: async () => {
+      await vite.close();
+      rmSync(cacheDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,26 @@
+/**
+ * The context a module's handler gets for one request: the world, the posted form and files, and
+ * small helpers for the reply envelope.
+ */
+import type { Ctx, Envelope, Form } from './module';
+import type { Files } from './forms';
+import type { World } from './world';
+
+export function absoluteImage(root: string, rel: string): string {
+  if (!rel) return '';
+  if (/^https?:\/\//i.test(rel)) return rel;
+  return `${root.replace(/\/+$/, '')}/${rel.replace(/^\/+/, '')}`;
+}
+
+export function makeCtx(world: World, form: Form, files: Files, imageRoot: string): Ctx {
+  return {
+    world,
+    form,
+    files,
+    user: () => world.users.byToken(form.token),
+    ok: (data?: unknown, extra?: Record<string, unknown>): Envelope => ({ success: true, message: '请求成功', data: data ?? null, ...extra }),
+    fail: (message: string | number, extra?: Record<string, unknown>): Envelope => ({ success: false, message, data: null, ...extra }),
+    needLogin: (): Envelope => ({ success: false, message: 401, data: null }),
+    image: (rel: string) => absoluteImage(imageRoot, rel),
+  };
+}

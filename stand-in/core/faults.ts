@@ -1,0 +1,79 @@
+/**
+ * Faults a test arranges for the next reply of one path: the login-needed envelope, the
+ * login-expired envelope, a reply that never comes, a body that is not JSON, or a dropped
+ * connection. Each arranged fault is used once, in the order arranged.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export const FAULT_KINDS = ['401', '404', 'timeout', 'nonjson', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export function isFaultKind(kind: unknown): kind is FaultKind {
+  return typeof kind === 'string' && (FAULT_KINDS as readonly string[]).includes(kind);
+}
+
+/**
+ * The request path a fault applies to: a main API path as the pages name it
+ * ("market/marketSlider") means "/api/market/marketSlider"; a path beginning with "/" is taken as
+ * it stands ("/auction/api/Goods/list", "/settings.json").
+ */
+export function faultKey(path: string): string {
+  const p = path.trim();
+  return p.startsWith('/') ? p : `/api/${p}`;
+}
+
+export class Faults {
+  private queued = new Map<string, FaultKind[]>();
+  /** replies held open by 'timeout' faults, released when the server closes */
+  private held = new Set<FastifyReply>();
+
+  arrange(path: string, kind: FaultKind): void {
+    const key = faultKey(path);
+    const list = this.queued.get(key) ?? [];
+    list.push(kind);
+    this.queued.set(key, list);
+  }
+
+  clear(): void {
+    this.queued.clear();
+  }
+
+  /** Takes the next fault of this request path, if one is arranged. */
+  take(pathname: string): FaultKind | undefined {
+    const list = this.queued.get(pathname);
+    const kind = list?.shift();
+    if (list && list.length === 0) this.queued.delete(pathname);
+    return kind;
+  }
+
+  /** Answers the request with the fault (or, for 'timeout' and 'drop', takes the reply over). */
+  async apply(kind: FaultKind, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    switch (kind) {
+      case '401':
+        await reply.code(200).send({ success: false, message: 401, data: null });
+        return;
+      case '404':
+        await reply.code(200).send({ success: true, status: 404, message: '登录已失效，请重新登录', data: null });
+        return;
+      case 'nonjson':
+        await reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'timeout':
+        // Nothing is ever written: the connection stays open until the client gives up (or the
+        // server closes), which is what a lost reply looks like from the page.
+        reply.hijack();
+        this.held.add(reply);
+        reply.raw.once('close', () => this.held.delete(reply));
+        return;
+    }
+  }
+
+  releaseHeld(): void {
+    for (const reply of this.held) reply.raw.socket?.destroy();
+    this.held.clear();
+  }
+}

@@ -1,0 +1,275 @@
+/**
+ * The stand-in: one Node process that answers every server the app talks to (main API, auction
+ * API, image roots, sockets), serves the app and its settings, and keeps all state in one
+ * in-memory world.
+ *
+ *   POST /api/<Path>            main API (form-encoded or multipart), reply envelope
+ *   POST /auction/api/<path>    auction API
+ *   GET  /images/..., /auction/images/...   pictures (generated, uploaded, shipped)
+ *   GET  /ws/<path>             sockets that modules register
+ *   GET  /settings.json         settings pointing the app at this process
+ *   /__test/...                 test hooks (only with testHooks: true; see test-hooks.ts)
+ *   everything else             the app: dist/ or Vite's dev server
+ */
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import websocket from '@fastify/websocket';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Envelope, Handler, Routes, SocketPeer, StandInModule } from './module';
+import { World } from './world';
+import { Faults, type FaultKind } from './faults';
+import { addBodyParsers, BODY_LIMIT, formOf } from './forms';
+import { makeCtx } from './ctx';
+import { loadModules } from './modules-loader';
+import { mountApp, type AppMode } from './app-serving';
+import { registerImages } from './images-route';
+import { registerTestHooks } from './test-hooks';
+import { deepMerge, envSettings, readDefaults, settingsFor, type Settings, type SettingsPatch } from './settings';
+
+export type { FaultKind } from './faults';
+export type { AppMode } from './app-serving';
+
+const STAND_IN_DIR = fileURLToPath(new URL('..', import.meta.url));
+const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface StandInOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+  /** 'dist' serves the built app, 'dev' runs Vite's dev server inside, 'none' serves no app */
+  app?: AppMode;
+  /** mounts /__test/... (tests, local development) */
+  testHooks?: boolean;
+  /** merged over the settings defaults and QTX_SETTINGS */
+  settings?: SettingsPatch | Record<string, unknown>;
+  /** where server modules are found; defaults to stand-in/modules */
+  modulesDir?: string;
+  /** further modules, registered after the ones found in modulesDir */
+  modules?: StandInModule[];
+  /** no console output */
+  quiet?: boolean;
+}
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  close(): Promise<void>;
+  /** the current world (a reset replaces it) */
+  world(): World;
+  /** fresh world, no arranged faults, no settings overrides */
+  reset(): void;
+  /** the next reply of `path` fails in the given way (see faults.ts for the path forms) */
+  failNext(path: string, kind: FaultKind): void;
+  /** the last SMS or e-mail code issued for a phone number or address */
+  lastCode(target: string): string | undefined;
+  /** merges over the served settings until the next reset */
+  setSettings(patch: SettingsPatch | Record<string, unknown>): void;
+  /** the settings as a browser reaching `origin` (default: url) gets them */
+  settings(origin?: string): Settings;
+  /** module load errors, clashing paths and handler crashes, in the order seen */
+  problems(): string[];
+  /** API paths that were asked for but that no module registers */
+  missing(): string[];
+}
+
+type Api = 'main' | 'auction';
+
+interface SocketRoute {
+  path: string;
+  onOpen: Parameters<Routes['socket']>[1];
+}
+
+/** Paths of the stand-in itself; everything else belongs to the app. */
+function isOwnPath(url: string): boolean {
+  return /^\/(api|auction|images|ws|__test)(\/|$)|^\/settings\.json(\?|$)/.test(url);
+}
+
+function pathnameOf(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+function originOf(req: FastifyRequest, fallback: string): string {
+  const host = req.headers.host;
+  return host ? `${req.protocol}://${host}` : fallback;
+}
+
+export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const log = opts.quiet ? () => {} : (...args: unknown[]) => console.warn('[stand-in]', ...args);
+  const problems: string[] = [];
+  const problem = (text: string) => {
+    problems.push(text);
+    log(text);
+  };
+
+  let world = new World();
+  const faults = new Faults();
+  const fileSettings = readDefaults();
+  const fromEnv = envSettings();
+  let testSettings: Record<string, unknown> = {};
+  const settingsAt = (origin: string) => settingsFor(origin, [fileSettings, fromEnv, opts.settings as Record<string, unknown>, testSettings]);
+
+  // ---- module routes ----
+  const handlers: Record<Api, Map<string, { handler: Handler; module: string }>> = { main: new Map(), auction: new Map() };
+  const sockets: SocketRoute[] = [];
+  const found = await loadModules(opts.modulesDir ?? join(STAND_IN_DIR, 'modules'));
+  for (const p of found.problems) problem(p);
+  for (const mod of [...found.modules, ...(opts.modules ?? [])]) {
+    const add = (api: Api) => (path: string, handler: Handler) => {
+      const key = path.replace(/^\/+/, '');
+      const prior = handlers[api].get(key);
+      if (prior) problem(`${api} path ${key} is registered by both ${prior.module} and ${mod.name}; ${prior.module} keeps it`);
+      else handlers[api].set(key, { handler, module: mod.name });
+    };
+    const routes: Routes = {
+      world: () => world,
+      main: add('main'),
+      auction: add('auction'),
+      socket: (path, onOpen) => sockets.push({ path: path.replace(/^\/+/, ''), onOpen }),
+    };
+    try {
+      mod.register(routes);
+    } catch (err) {
+      problem(`module ${mod.name} failed to register: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  }
+
+  // ---- the HTTP server ----
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  addBodyParsers(app);
+  await app.register(websocket);
+
+  let url = '';
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS' || req.url.startsWith('/__test/')) return;
+    const kind = faults.take(pathnameOf(req.url));
+    if (kind) {
+      await faults.apply(kind, req, reply);
+      return reply;
+    }
+  });
+
+  app.options('/*', async (_req, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-Requested-With')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+
+  app.get('/settings.json', async (req, reply) => reply.header('Cache-Control', 'no-store').send(settingsAt(originOf(req, url))));
+
+  const missing = new Set<string>();
+  const apiPrefix: Record<Api, string> = { main: '/api/', auction: '/auction/api/' };
+  const dispatch = (api: Api) => async (req: FastifyRequest) => {
+    const path = (req.params as { '*': string })['*'];
+    const entry = handlers[api].get(path);
+    if (!entry) return { notFound: true as const, path };
+    const { form, files } = formOf(req.body);
+    const s = settingsAt(originOf(req, url));
+    const ctx = makeCtx(world, form, files, api === 'main' ? s.imageAddr : s.auctionImageAddr);
+    try {
+      return { envelope: await entry.handler(ctx) };
+    } catch (err) {
+      problem(`${api} path ${path} (${entry.module}) crashed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      return { crashed: true as const };
+    }
+  };
+  for (const api of ['main', 'auction'] as const) {
+    const run = dispatch(api);
+    app.post(`${apiPrefix[api]}*`, async (req, reply) => {
+      const out = await run(req);
+      if ('notFound' in out) {
+        const key = `${apiPrefix[api]}${out.path}`;
+        if (!missing.has(key)) {
+          missing.add(key);
+          log(`no module answers POST ${key}`);
+        }
+        return reply.code(404).send({ success: false, message: '接口不存在' } satisfies Envelope);
+      }
+      if ('crashed' in out) return reply.code(500).send({ success: false, message: '服务器繁忙，请稍后再试' } satisfies Envelope);
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(out.envelope));
+    });
+  }
+
+  registerImages(app, '/images', join(STAND_IN_DIR, 'images'), () => world);
+  registerImages(app, '/auction/images', join(STAND_IN_DIR, 'images'), () => world);
+
+  for (const s of sockets) {
+    app.get(`/ws/${s.path}`, { websocket: true }, (socket, req) => {
+      const peer: SocketPeer = {
+        send: (text) => {
+          if (socket.readyState === socket.OPEN) socket.send(text);
+        },
+        close: () => socket.close(),
+        query: Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)])),
+      };
+      let session: ReturnType<SocketRoute['onOpen']> | undefined;
+      const guard = (what: string, fn: () => void) => {
+        try {
+          fn();
+        } catch (err) {
+          problem(`socket ${s.path} ${what} crashed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+        }
+      };
+      guard('open', () => (session = s.onOpen(peer, world)));
+      socket.on('message', (data) => guard('message', () => session?.onMessage(data.toString())));
+      socket.on('close', () => guard('close', () => session?.onClose?.()));
+    });
+  }
+
+  const target = {
+    reset: () => {
+      world = new World();
+      faults.clear();
+      testSettings = {};
+    },
+    failNext: (path: string, kind: FaultKind) => faults.arrange(path, kind),
+    lastCode: (t: string) => world.codes.last(t),
+    world: () => world,
+    setSettings: (patch: Record<string, unknown>) => {
+      testSettings = deepMerge(testSettings, patch);
+    },
+    problems: () => [...problems],
+  };
+  if (opts.testHooks) registerTestHooks(app, target);
+
+  app.setNotFoundHandler(async (req, reply) => {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/auction/api/')) return reply.code(404).send({ success: false, message: '接口不存在' });
+    return reply.code(404).type('text/plain; charset=utf-8').send(`not found: ${req.method} ${req.url}`);
+  });
+
+  const served = await mountApp(app, opts.app ?? 'dist', PROJECT_ROOT, isOwnPath);
+
+  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const addr = app.server.address() as AddressInfo;
+  const shownHost = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
+  url = `http://${shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost}:${addr.port}`;
+
+  return {
+    url,
+    close: async () => {
+      faults.releaseHeld();
+      await served.close();
+      await app.close();
+    },
+    world: () => world,
+    reset: target.reset,
+    failNext: target.failNext,
+    lastCode: target.lastCode,
+    setSettings: (patch) => target.setSettings(patch as Record<string, unknown>),
+    settings: (origin) => settingsAt(origin ?? url),
+    problems: target.problems,
+    missing: () => [...missing],
+  };
+}

@@ -1,0 +1,58 @@
+/**
+ * Test hooks, mounted only when the stand-in is created with `testHooks: true` (the test fixtures,
+ * and `npm start` with QTX_APP=dev or QTX_TEST_HOOKS=1):
+ *
+ *   POST /__test/reset              fresh world, no arranged faults, no settings overrides
+ *   POST /__test/fail {path, kind}  the next reply of that path fails: kind '401' | '404' |
+ *                                   'timeout' | 'nonjson' | 'drop'
+ *   GET  /__test/last-code?target=  the last SMS or e-mail code issued for a phone or address
+ *   GET  /__test/world              accounts as JSON, without password hashes
+ *   POST /__test/settings {...}     merges the JSON into the served settings until the next reset
+ *   GET  /__test/problems           module load errors and handler crashes seen so far
+ */
+import type { FastifyInstance } from 'fastify';
+import { isFaultKind, FAULT_KINDS, type FaultKind } from './faults';
+import type { World } from './world';
+
+export interface HookTarget {
+  reset(): void;
+  failNext(path: string, kind: FaultKind): void;
+  lastCode(target: string): string | undefined;
+  world(): World;
+  setSettings(patch: Record<string, unknown>): void;
+  problems(): string[];
+}
+
+export function registerTestHooks(app: FastifyInstance, target: HookTarget): void {
+  app.post('/__test/reset', async () => {
+    target.reset();
+    return { ok: true };
+  });
+
+  app.post('/__test/fail', async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: unknown; kind?: unknown };
+    if (typeof body.path !== 'string' || !body.path || !isFaultKind(body.kind)) {
+      return reply.code(400).send({ ok: false, error: `give path and kind (${FAULT_KINDS.join(', ')})` });
+    }
+    target.failNext(body.path, body.kind);
+    return { ok: true };
+  });
+
+  app.get('/__test/last-code', async (req, reply) => {
+    const t = (req.query as { target?: string }).target ?? '';
+    const code = target.lastCode(t);
+    if (code === undefined) return reply.code(404).send({ ok: false, error: `no code issued for ${t}` });
+    return { ok: true, code };
+  });
+
+  app.get('/__test/world', async () => target.world().dump());
+
+  app.post('/__test/settings', async (req, reply) => {
+    const patch = req.body;
+    if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return reply.code(400).send({ ok: false, error: 'give a JSON object' });
+    target.setSettings(patch as Record<string, unknown>);
+    return { ok: true };
+  });
+
+  app.get('/__test/problems', async () => ({ problems: target.problems() }));
+}
