@@ -4,6 +4,7 @@
  * server under the same name.
  */
 import type { LoadingHandle, Rect } from '../shell/container';
+import type { Markup } from './markup';
 
 export type Rec = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export interface SharedClient {
     seconds?: number,
   ): void;
   get<T = unknown>(address: string, callback: ReplyCallback<T>, loading?: LoadingHandle | null, seconds?: number): void;
-  apitoast(text?: unknown, place?: string, duration?: unknown): void;
+  apitoast(text?: unknown, place?: unknown, duration?: unknown): void;
   isLogin(): boolean;
   hasStorage(key: string): boolean;
   loginedCheck(): boolean;
@@ -71,21 +72,24 @@ export interface SharedClient {
 
   // element helpers
   byId<E extends HTMLElement = HTMLElement>(id: string): E | null;
-  dom<E extends Element = HTMLElement>(elOrSelector: Element | Document | string, selector?: string): E | null;
-  domAll<E extends Element = HTMLElement>(elOrSelector: Element | Document | string, selector?: string): NodeListOf<E>;
-  html(el: Element | null, markup?: string): string | undefined;
+  dom<E extends Element = HTMLElement>(elOrSelector: Element | Document | DocumentFragment | string | null, selector?: string): E | null;
+  domAll<E extends Element = HTMLElement>(elOrSelector: Element | Document | DocumentFragment | string | null, selector?: string): NodeListOf<E>;
+  /** markup built with `h` (script/markup.ts), or a text of markup this code built itself */
+  html(el: Element | null, markup?: string | Markup): string | undefined;
   text(el: Element | null, text?: string): string | undefined;
   val(el: Element | null, value?: string): string | undefined;
   attr(el: Element | null, name: string, value?: string): string | null | undefined;
   css(el: Element | null, style: string): void;
   offset(el: Element | null): Box;
-  append(el: Element | null, markup: string): void;
-  prepend(el: Element | null, markup: string): void;
+  append(el: Element | null, markup: string | Markup): void;
+  prepend(el: Element | null, markup: string | Markup): void;
   addCls(el: Element | null, cls: string): void;
   removeCls(el: Element | null, cls: string): void;
   hasCls(el: Element | null, cls: string): boolean;
   remove(el: Element | null): void;
+  /** pads the header by the top safe-area inset (idempotent); returns the inset */
   fixStatusBar(el: HTMLElement | null): number;
+  /** pads the bottom bar by the bottom safe-area inset; returns the inset */
   fixTabBar(el: HTMLElement | null): number;
 
   // windows, frames, popups
@@ -106,7 +110,8 @@ export interface SharedClient {
   onload_style_quote(): void;
   setRefreshHeaderInfo(callback: () => void): void;
   timestampFormat(text: string): string;
-  div_change_img(selector: string, callback?: (dataUrl: string) => void): void;
+  /** renders the area to a PNG data address; on failure the reader is told and `onError` runs */
+  div_change_img(selector: string, callback?: (dataUrl: string) => void, onError?: (err: unknown) => void): void;
   get_permission(name: string): void;
   copy(text: string): void;
   isObject(value: unknown): value is Rec;

@@ -1,0 +1,42 @@
+/**
+ * `copy`: puts a text on the clipboard and tells the reader. Inside the container it goes through
+ * the `clipBoard` module; a page opened in a plain browser (development) falls back to the
+ * browser's copy command on a hidden field.
+ */
+import { container } from '../shell/page';
+
+/** what this page kit needs of the container's clipboard module */
+export interface ClipboardModule {
+  set(opts: { value: string }, cb: (ret: { status: boolean } | null, err: { msg: string } | null) => void): void;
+}
+
+function clipboardModule(): ClipboardModule {
+  return (container.require as unknown as (name: string) => ClipboardModule)('clipBoard');
+}
+
+function copyInPlainBrowser(text: string): void {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0;';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    document.execCommand('copy');
+  } finally {
+    field.remove();
+  }
+  window.alert('复制成功');
+}
+
+export function copy(text: string): void {
+  const value = text === null || text === undefined ? '' : String(text);
+  if (!container) {
+    copyInPlainBrowser(value);
+    return;
+  }
+  clipboardModule().set({ value }, (ret, err) => {
+    if (ret && ret.status && !err) container.alert({ msg: '复制到剪切板成功' });
+    else container.alert({ msg: err?.msg ?? '复制失败' });
+  });
+}
