@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { createStandIn, type StandIn } from '../../stand-in/core/server';
+import { post } from './helpers';
+
+let s: StandIn;
+
+beforeAll(async () => {
+  s = await createStandIn({ app: 'none', quiet: true, testHooks: true });
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+/** What a client sees: the status and the parsed body, or how the request failed. */
+async function outcome(path: string, timeoutMs = 1500): Promise<{ status?: number; json?: unknown; text?: string; error?: string }> {
+  try {
+    const res = await fetch(`${s.url}${path}`, { method: 'POST', body: new URLSearchParams({ token: 'tok-reader' }), signal: AbortSignal.timeout(timeoutMs) });
+    const text = await res.text();
+    try {
+      return { status: res.status, json: JSON.parse(text) };
+    } catch {
+      return { status: res.status, text };
+    }
+  } catch (err) {
+    return { error: (err as Error).name };
+  }
+}
+
+describe('failNext', () => {
+  test.each([
+    ['401', { status: 200, json: { success: false, message: 401, data: null } }],
+    ['404', { status: 200, json: expect.objectContaining({ success: true, status: 404 }) }],
+    ['nonjson', { status: 200, text: expect.stringContaining('502') }],
+    ['drop', { error: 'TypeError' }],
+    ['timeout', { error: 'TimeoutError' }],
+  ] as const)('%s spoils exactly the next reply of that path', async (kind, expected) => {
+    s.failNext('video/videoClass', kind);
+    expect(await outcome('/api/video/videoClass', 400)).toEqual(expected);
+    // Used once: the reply after it is the normal one again.
+    const again = await outcome('/api/video/videoClass');
+    expect(again).toMatchObject({ status: 200, json: { success: true } });
+  });
+
+  test('faults queue in order and touch no other path', async () => {
+    s.failNext('video/videoClass', '401');
+    s.failNext('video/videoClass', 'nonjson');
+    expect(await outcome('/api/market/marketSlider')).toMatchObject({ json: { success: true } });
+    expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { message: 401 } });
+    expect(await outcome('/api/video/videoClass')).toMatchObject({ text: expect.any(String) });
+    expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { success: true } });
+  });
+
+  test('a path given with a leading slash is any path of the process; reset forgets arranged faults', async () => {
+    s.failNext('/settings.json', 'nonjson');
+    const res = await fetch(`${s.url}/settings.json`);
+    expect(await res.text()).toContain('502');
+    s.failNext('video/videoClass', '401');
+    s.reset();
+    expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { success: true } });
+  });
+
+  test('the hook over HTTP arranges the same faults and refuses unknown kinds', async () => {
+    const bad = await fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'video/videoClass', kind: '500' }) });
+    expect(bad.status).toBe(400);
+    const ok = await fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'video/videoClass', kind: '401' }) });
+    expect(ok.status).toBe(200);
+    expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { message: 401 } });
+  });
+
+  test('a held reply does not keep the server from closing', async () => {
+    const other = await createStandIn({ app: 'none', quiet: true });
+    other.failNext('video/videoClass', 'timeout');
+    const pending = post(other.url, '/api/video/videoClass').then(
+      () => 'answered',
+      () => 'cut',
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    await other.close();
+    expect(await pending).toBe('cut');
+  });
+});
