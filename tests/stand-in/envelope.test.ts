@@ -42,7 +42,7 @@ describe('main API envelope', () => {
   });
 
   test('video/videoClass answers the classes, logged in or not', async () => {
-    for (const form of [{ token: 'tok-reader' }, {}]) {
+    for (const form of [{ token: 'tok-reader' }, {}] as Record<string, string>[]) {
       const ret = await postJson(s.url, '/api/video/videoClass', form);
       expect(ret.success).toBe(true);
       const list = ret.data as { video_class_id: number; video_class_name: string }[];
