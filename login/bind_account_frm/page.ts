@@ -1,0 +1,98 @@
+/**
+ * Phone binding. With a phone stored the page only shows it, masked and read-only. Without one it
+ * binds: the reader cannot leave by the header, and the back key logs out to the login window.
+ */
+import { $api } from '../../script/api';
+import { container, definePage } from '../../shell/page';
+import { close_to_main_soon } from '../common/bind-done';
+import { CodeButton } from '../common/code-button';
+import { mask_phone } from '../common/mask-phone';
+import { phone_input, type PhoneInput } from '../common/phone-input';
+import { message_or } from '../common/reply-text';
+import { el, on_tap, show } from '../common/screen';
+import { toast_default, toast_middle } from '../common/toast';
+import '../common/screen.css';
+import '../common/bind.css';
+
+let phone: PhoneInput;
+let code: CodeButton;
+
+const field = (id: string) => el<HTMLInputElement>(id);
+const stored_phone = () => ($api.hasStorage('phone') ? String($api.getStorage('phone')) : '');
+
+function init(): void {
+  const bound = stored_phone();
+  if (bound) {
+    field('phone').value = mask_phone(bound);
+    field('phone').readOnly = true;
+    phone.iti.setDisabled(true);
+  }
+  show(el('back_btn'), Boolean(bound));
+  show(el('code_row'), !bound);
+  show(el('submit_btn'), !bound);
+}
+
+function getSms(): void {
+  const number = field('phone').value;
+  if (!number) return toast_default('请输入手机号');
+  code.send('Login/getVerifyCode', { phone: number, type: 5, countryCode: phone.countryCode });
+}
+
+function submit_account(): void {
+  const number = field('phone').value;
+  const verify_code = field('verify_code').value;
+  if (!number) return toast_middle('请输入绑定的手机号码');
+  if (!verify_code) return toast_middle('请输入验证码');
+  $api.ajax(
+    'Member/boundPhone',
+    { token: $api.getStorage('token') ?? '', phone: number, verify_code },
+    (ret) => {
+      if (!ret.success) return toast_middle(message_or(ret.message, '绑定失败'));
+      $api.setStorage('phone', number);
+      toast_middle('绑定成功');
+      container.sendEvent('on_login');
+      container.sendEvent('bind_event');
+      close_to_main_soon();
+    },
+    $api.loading('操作中....'),
+  );
+}
+
+/** the back key never closes this page; without a bound phone it logs the reader out */
+function on_back_key(): void {
+  if (stored_phone()) return;
+  $api.setStorage('token', '');
+  $api.openLoginWin();
+  container.sendEvent('on_logout');
+}
+
+export default definePage({
+  markup: `
+<header id="header" class="screen_header">
+  <span class="header_left"><a id="back_btn" class="back_btn" tapmode></a></span>
+  <h1 class="header_title"></h1>
+  <span class="header_right"></span>
+</header>
+<div class="form bind_page">
+  <h2 class="bind_heading">帐号绑定</h2>
+  <p class="bind_label">手机号</p>
+  <div class="form_row phone_row"><input id="phone" type="tel" placeholder="请输入帐号" autocomplete="tel"></div>
+  <div id="code_row" class="form_row code_row">
+    <input id="verify_code" type="text" inputmode="numeric" placeholder="请输入" autocomplete="one-time-code">
+    <button id="code_btn" class="code_btn" type="button" tapmode>发送验证码</button>
+  </div>
+  <button id="submit_btn" class="submit_btn hlight" type="button" tapmode>确定</button>
+</div>`,
+  ready() {
+    $api.fixStatusBar(el('header'));
+    $api.onload_style_file();
+    phone = phone_input(field('phone'));
+    code = new CodeButton(el('code_btn'));
+    init();
+    on_tap('back_btn', () => container.closeWin());
+    on_tap('code_btn', getSms);
+    on_tap('submit_btn', submit_account);
+    container.addEventListener('keyback', on_back_key);
+    container.parseTapmode();
+  },
+});

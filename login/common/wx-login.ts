@@ -1,0 +1,68 @@
+/**
+ * WeChat login, shared by the login form and the e-mail login form. The login form checks first
+ * that WeChat is installed and tells the auction home after storing; the e-mail form skips the
+ * check and registers the device for push before storing.
+ */
+import { $api } from '../../script/api';
+import { container } from '../../shell/page';
+import { is_login_record, store_login_result } from './login-result';
+import { push_event } from './push';
+import { message_or } from './reply-text';
+import { toast_middle } from './toast';
+
+export const NO_WECHAT = '当前设备未安装微信客户端';
+
+export interface WxLoginWay {
+  /** ask whether WeChat is installed before the authorisation (login form) */
+  checkInstalled: boolean;
+  /** register the device for push with the new token (e-mail form) */
+  registerPush: boolean;
+}
+
+function post_code(code: string, way: WxLoginWay): void {
+  $api.ajax(
+    'login/wxLogin',
+    { code },
+    (ret) => {
+      if (ret.success && is_login_record(ret.data)) {
+        toast_middle('登录成功');
+        if (way.registerPush) push_event(String(ret.data.token ?? ''));
+        store_login_result(ret.data, way.checkInstalled ? 'wechat' : 'standard');
+      } else if (ret.success) {
+        // a "success" without an account is no login: say so and store nothing
+        toast_middle('登录失败');
+      } else {
+        toast_middle(message_or(ret.message, '登录失败'));
+      }
+    },
+    $api.loading('登录中.....'),
+  );
+}
+
+function authorise(way: WxLoginWay): void {
+  container.require('wx').auth({ apiKey: container.settings.wxAppId }, (ret, err) => {
+    if (!ret || !ret.status || !ret.code) {
+      console.info('WeChat authorisation ended without a code', err?.code ?? '');
+      return;
+    }
+    post_code(ret.code, way);
+  });
+}
+
+export function wx_login(way: WxLoginWay): void {
+  if (!way.checkInstalled) return authorise(way);
+  container.require('wx').isInstalled((ret) => {
+    if (!ret || !ret.installed) {
+      container.alert({ msg: NO_WECHAT });
+      return;
+    }
+    authorise(way);
+  });
+}
+
+/** shows the WeChat icon only when WeChat is installed */
+export function show_wx_icon(icon: HTMLElement): void {
+  container.require('wx').isInstalled((ret) => {
+    icon.hidden = !(ret && ret.installed);
+  });
+}

@@ -1,0 +1,95 @@
+/**
+ * The phone login form: phone number and SMS code, the WeChat login, and the ways to the e-mail
+ * login and the privacy policy.
+ */
+import { $api } from '../../script/api';
+import { container, definePage } from '../../shell/page';
+import { CodeButton } from '../common/code-button';
+import { EMAIL_ICON, WECHAT_ICON } from '../common/icons';
+import { is_login_record, store_login_result } from '../common/login-result';
+import { phone_input, type PhoneInput } from '../common/phone-input';
+import { message_or } from '../common/reply-text';
+import { el, on_tap } from '../common/screen';
+import { toast_default, toast_middle } from '../common/toast';
+import { show_wx_icon, wx_login } from '../common/wx-login';
+import '../common/screen.css';
+
+let phone: PhoneInput;
+let code: CodeButton;
+
+function getSms(): void {
+  const number = el<HTMLInputElement>('phone').value;
+  if (!number) return toast_default('请输入手机号');
+  code.send('Login/getVerifyCode', { phone: number, type: '1', countryCode: phone.countryCode });
+}
+
+/** while a code is on its way, "登录" lights up once the code field holds text */
+function show_btn(): void {
+  if (!code.isWaiting) return;
+  const btn = el('login_btn');
+  if (el<HTMLInputElement>('verify_code').value) btn.classList.add('hlight');
+  else btn.classList.remove('hlight');
+}
+
+function submit_event(): void {
+  const values = { phone: el<HTMLInputElement>('phone').value, verify_code: el<HTMLInputElement>('verify_code').value };
+  if (!values.phone) return toast_middle('请输入手机号');
+  if (!values.verify_code) return toast_middle('请输入验证码');
+  $api.ajax(
+    'login/index',
+    values,
+    (ret) => {
+      if (ret.success && is_login_record(ret.data)) {
+        toast_middle('登录成功');
+        container.sendEvent('auction_refresh', { show: 'hide' });
+        container.sendEvent('show_login_tipoff', { show: 'hide' });
+        store_login_result(ret.data);
+      } else if (ret.success) {
+        // a "success" without an account is no login: say so and announce nothing
+        toast_middle('登录失败');
+      } else {
+        toast_middle(message_or(ret.message, '登录失败'));
+      }
+    },
+    $api.loading('登录中....'),
+  );
+}
+
+/** a phone bound on the binding screen logs the reader in here too and brings the main window up */
+function listen_event(): void {
+  container.addEventListener('bind_event', () => {
+    container.sendEvent('on_login');
+    $api.moveToView('root', { url: 'widget://html/index' });
+  });
+}
+
+export default definePage({
+  markup: `
+<div class="form login_form">
+  <div class="form_row phone_row"><input id="phone" type="tel" placeholder="手机号" autocomplete="tel"></div>
+  <div class="form_row code_row">
+    <input id="verify_code" type="text" inputmode="numeric" placeholder="短信验证码" autocomplete="one-time-code">
+    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
+  </div>
+  <button id="login_btn" class="submit_btn" type="button" tapmode>登录</button>
+  <p class="agree_line">登录即代表您已阅读并同意 <a id="privacy_link" tapmode>隐私政策</a></p>
+  <div class="other_ways">
+    <a id="wx_icon" class="way_icon" hidden tapmode>${WECHAT_ICON}</a>
+    <a id="email_icon" class="way_icon" tapmode>${EMAIL_ICON}</a>
+  </div>
+</div>`,
+  ready() {
+    $api.onload_style_file();
+    phone = phone_input(el<HTMLInputElement>('phone'));
+    code = new CodeButton(el('code_btn'));
+    on_tap('code_btn', getSms);
+    el('verify_code').addEventListener('input', show_btn);
+    on_tap('login_btn', submit_event);
+    on_tap('privacy_link', () => $api.moveToView('./agreement_win'));
+    on_tap('wx_icon', () => wx_login({ checkInstalled: true, registerPush: false }));
+    on_tap('email_icon', () => $api.moveToView('./email_login_win'));
+    listen_event();
+    show_wx_icon(el('wx_icon'));
+    container.parseTapmode();
+  },
+});

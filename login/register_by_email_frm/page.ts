@@ -1,0 +1,96 @@
+/**
+ * E-mail registration: invite code (optional), address, the code sent to it, user name, login
+ * password and payment password. The checks run in their own order, not the screen's.
+ */
+import { $api } from '../../script/api';
+import { container, definePage } from '../../shell/page';
+import { CodeButton } from '../common/code-button';
+import { PHONE_ICON } from '../common/icons';
+import { listen_invite_code } from '../common/invite-field';
+import { is_login_record, store_login_result } from '../common/login-result';
+import { message_or } from '../common/reply-text';
+import { el, on_tap } from '../common/screen';
+import { toast_middle } from '../common/toast';
+import '../common/screen.css';
+
+/** the fields in screen order, by the request field each fills */
+const FIELDS = ['code', 'email', 'vericode', 'username', 'password', 'pay_password'] as const;
+/** the order of the checks, with the toast of each */
+const REQUIRED: [typeof FIELDS[number], string][] = [
+  ['email', '请输入邮箱'],
+  ['vericode', '请输入邮箱验证码'],
+  ['password', '请输入密码'],
+  ['username', '请输入用户名'],
+  ['pay_password', '请输入支付密码'],
+];
+
+let code: CodeButton;
+
+const field = (name: typeof FIELDS[number]) => el<HTMLInputElement>(name);
+
+function getSms(): void {
+  const email = field('email').value;
+  if (!email) return toast_middle('请输入邮箱');
+  code.send('Login/sendRegEmail', { email });
+}
+
+function show_btn(): void {
+  const all = FIELDS.every((name) => field(name).value !== '');
+  el('register_btn').classList.toggle('hlight', code.isWaiting && all);
+}
+
+function submit_event(): void {
+  const values = Object.fromEntries(FIELDS.map((name) => [name, field(name).value])) as Record<typeof FIELDS[number], string>;
+  for (const [name, text] of REQUIRED) if (!values[name]) return toast_middle(text);
+  $api.ajax(
+    'login/emailReg',
+    {
+      email: values.email,
+      vericode: values.vericode,
+      password: values.password,
+      username: values.username,
+      pay_password: values.pay_password,
+      code: values.code,
+    },
+    (ret) => {
+      if (ret.success && is_login_record(ret.data)) {
+        toast_middle('注册成功');
+        store_login_result(ret.data);
+      } else if (ret.success) {
+        // a "success" without an account made nothing: say so
+        toast_middle('注册失败');
+      } else {
+        toast_middle(message_or(ret.message, '注册失败'));
+      }
+    },
+    $api.loading('注册中....'),
+  );
+}
+
+export default definePage({
+  markup: `
+<div class="form register_email_form">
+  <div class="form_row"><input id="code" type="text" placeholder="邀请码" autocomplete="off"></div>
+  <div class="form_row"><input id="email" type="email" inputmode="email" placeholder="邮箱" autocomplete="email"></div>
+  <div class="form_row code_row">
+    <input id="vericode" type="text" placeholder="邮箱验证码" autocomplete="one-time-code">
+    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
+  </div>
+  <div class="form_row"><input id="username" type="text" placeholder="用户名" autocomplete="username"></div>
+  <div class="form_row"><input id="password" type="password" placeholder="登录密码" autocomplete="new-password"></div>
+  <div class="form_row"><input id="pay_password" type="password" placeholder="支付密码密码" autocomplete="off"></div>
+  <button id="register_btn" class="submit_btn" type="button" tapmode>注册</button>
+  <div class="other_ways">
+    <a id="phone_icon" class="way_icon" tapmode>${PHONE_ICON}</a>
+  </div>
+</div>`,
+  ready() {
+    code = new CodeButton(el('code_btn'));
+    for (const name of FIELDS) field(name).addEventListener('input', show_btn);
+    on_tap('code_btn', getSms);
+    on_tap('register_btn', submit_event);
+    on_tap('phone_icon', () => $api.moveToView('./register_win'));
+    listen_invite_code(field('code'));
+    container.parseTapmode();
+  },
+});

@@ -1,0 +1,83 @@
+/**
+ * Phone registration: invite code (optional), phone number, SMS code and the privacy consent. The
+ * request is the phone login's with the invite code added; the server tells new from known.
+ */
+import { $api } from '../../script/api';
+import { container, definePage } from '../../shell/page';
+import { CodeButton } from '../common/code-button';
+import { EMAIL_ICON } from '../common/icons';
+import { listen_invite_code } from '../common/invite-field';
+import { is_login_record, store_login_result } from '../common/login-result';
+import { phone_input, type PhoneInput } from '../common/phone-input';
+import { message_or } from '../common/reply-text';
+import { el, on_tap } from '../common/screen';
+import { toast_default, toast_middle } from '../common/toast';
+import '../common/screen.css';
+
+let phone: PhoneInput;
+let code: CodeButton;
+
+const field = (id: string) => el<HTMLInputElement>(id);
+
+function getSms(): void {
+  const number = field('phone').value;
+  if (!number) return toast_default('请输入手机号');
+  code.send('Login/getVerifyCode', { phone: number, type: '1', countryCode: phone.countryCode });
+}
+
+function show_btn(): void {
+  if (!code.isWaiting) return;
+  el('register_btn').classList.toggle('hlight', Boolean(field('verify_code').value));
+}
+
+function submit_event(): void {
+  const agreed = field('agree').checked;
+  const values = { phone: field('phone').value, verify_code: field('verify_code').value, invite_code: field('invite_code').value };
+  if (!values.phone) return toast_middle('请输入手机号');
+  if (!values.verify_code) return toast_middle('请输入验证码');
+  if (!agreed) return toast_middle('请阅读并同意我们的隐私政策');
+  $api.ajax(
+    'login/index',
+    values,
+    (ret) => {
+      if (ret.success && is_login_record(ret.data)) {
+        toast_middle('注册成功');
+        store_login_result(ret.data, 'phone_register');
+      } else if (ret.success) {
+        // a "success" without an account made nothing: say so
+        toast_middle('注册失败');
+      } else {
+        toast_middle(message_or(ret.message, '注册失败'));
+      }
+    },
+    $api.loading('注册中....'),
+  );
+}
+
+export default definePage({
+  markup: `
+<div class="form register_form">
+  <div class="form_row"><input id="invite_code" type="text" placeholder="邀请码" autocomplete="off"></div>
+  <div class="form_row phone_row"><input id="phone" type="tel" placeholder="手机号" autocomplete="tel"></div>
+  <div class="form_row code_row">
+    <input id="verify_code" type="text" inputmode="numeric" placeholder="短信验证码" autocomplete="one-time-code">
+    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
+  </div>
+  <button id="register_btn" class="submit_btn" type="button" tapmode>注册</button>
+  <p class="agree_line"><label><input id="agree" type="radio" name="agree"> 我已阅读并同意 </label><a id="privacy_link" tapmode>隐私政策</a></p>
+  <div class="other_ways">
+    <a id="email_icon" class="way_icon" tapmode>${EMAIL_ICON}</a>
+  </div>
+</div>`,
+  ready() {
+    phone = phone_input(field('phone'));
+    code = new CodeButton(el('code_btn'));
+    on_tap('code_btn', getSms);
+    field('verify_code').addEventListener('input', show_btn);
+    on_tap('register_btn', submit_event);
+    on_tap('privacy_link', () => $api.moveToView('./agreement_win'));
+    on_tap('email_icon', () => $api.moveToView('./register_by_email_win'));
+    listen_invite_code(field('invite_code'));
+    container.parseTapmode();
+  },
+});
