@@ -11,13 +11,24 @@ import { toastMiddle } from './toast';
 
 export const SHARE_IMAGE_FAILED = '图片生成失败,请重试';
 const SCALE = 2;
+/** a picture that may not be embedded is drawn as this: one transparent pixel, so it is simply left out */
+const EMPTY_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
 
+/**
+ * The area's size in whole page units, padding and border included: the computed width and height
+ * alone would cut off the padding of a content-box area.
+ */
 function areaSize(el: Element): { width: number; height: number } {
   const style = getComputedStyle(el);
   const rect = el.getBoundingClientRect();
-  const width = Math.trunc(parseFloat(style.width) || rect.width);
-  const height = Math.trunc(parseFloat(style.height) || rect.height);
-  return { width, height };
+  const px = (v: string) => parseFloat(v) || 0;
+  const extra = (a: string, b: string, c: string, d: string) =>
+    style.boxSizing === 'border-box' ? 0 : px(style.getPropertyValue(a)) + px(style.getPropertyValue(b)) + px(style.getPropertyValue(c)) + px(style.getPropertyValue(d));
+  const cw = parseFloat(style.width);
+  const ch = parseFloat(style.height);
+  const width = Number.isFinite(cw) ? cw + extra('padding-left', 'padding-right', 'border-left-width', 'border-right-width') : rect.width;
+  const height = Number.isFinite(ch) ? ch + extra('padding-top', 'padding-bottom', 'border-top-width', 'border-bottom-width') : rect.height;
+  return { width: Math.trunc(width), height: Math.trunc(height) };
 }
 
 /** every fully transparent pixel becomes opaque white; the others stay as they are */
@@ -46,10 +57,8 @@ async function render(el: Element): Promise<string> {
     height,
     scale: SCALE,
     backgroundColor: null,
-    fetch: { requestInit: { mode: 'cors', credentials: 'omit', cache: 'force-cache' } },
+    fetch: { requestInit: { mode: 'cors', credentials: 'omit', cache: 'force-cache' }, placeholderImage: EMPTY_PICTURE },
   });
-  canvas.style.width = `${width}px`;
-  canvas.style.height = `${height}px`;
   if (!isNightLook()) whiteFillTransparent(canvas);
   return canvas.toDataURL('image/png');
 }
