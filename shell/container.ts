@@ -310,6 +310,8 @@ export interface Container {
   saveMediaToAlbum(opts: { path: string }, cb: (ret: { status: boolean }, err: { msg: string } | null) => void): void;
   /** reads a file of the fs:// or widget:// space as a data: address */
   readFile(path: string): Promise<string | null>;
+  /** the device clipboard; the `clipBoard` module is built on it */
+  readonly clipboard?: { set(text: string): void; get(): string | null };
 
   // ---- native modules, by the configured names ----
   require<K extends keyof NativeModules>(name: K): NativeModules[K];

@@ -1,0 +1,110 @@
+/**
+ * The bridge handed to one page document. Every call acts for that page only; once the page has
+ * closed or reloaded its bridge does nothing. Records arrive as JSON text and leave as JSON text.
+ */
+import type { HostBridge } from '../runtime/protocol';
+import type { Host } from './host';
+import type { Session } from './view';
+
+type Rec = Record<string, unknown>;
+
+function parse(json: string | null | undefined): Rec {
+  if (!json) return {};
+  try {
+    const v: unknown = JSON.parse(json);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
+  } catch {
+    return {};
+  }
+}
+
+function parseAny(json: string | null): unknown {
+  if (json === null) return undefined;
+  try {
+    return JSON.parse(json) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function makeBridge(host: Host, s: Session): HostBridge {
+  const live = <A extends unknown[], R>(fn: (...a: A) => R, dead: R) => (...a: A): R => (s.alive ? fn(...a) : dead);
+  const store = window.localStorage;
+  return {
+    identity: live(() => JSON.stringify(host.identity(s)), '{}'),
+    pageParam: live(() => JSON.stringify(s.view.pageParam), '{}'),
+    ready: live((found: boolean) => host.ready(s, found), undefined),
+    reportError: (json) => host.reportError(s, parse(json)),
+
+    openWin: live((json: string) => host.openWin(s, parse(json)), undefined),
+    closeWin: live((json: string) => host.closeWin(s, parse(json)), undefined),
+    closeToWin: live((json: string) => host.closeToWin(s, parse(json)), undefined),
+    reload: live(() => host.reload(s), undefined),
+    closeWidget: live(() => host.closeWidget(), undefined),
+
+    openFrame: live((json: string) => host.openFrame(s, parse(json)), undefined),
+    closeFrame: live((json: string) => host.closeFrame(s, parse(json)), undefined),
+    setFrameAttr: live((json: string) => host.setFrameAttr(s, parse(json)), undefined),
+    bringFrameToFront: live((json: string) => host.bringFrameToFront(s, parse(json)), undefined),
+    sendFrameToBack: live((json: string) => host.sendFrameToBack(s, parse(json)), undefined),
+    frames: live(() => JSON.stringify(host.frames(s)), '[]'),
+
+    openFrameGroup: live((json: string, cb: ((j: string) => void) | null) => host.openFrameGroup(s, parse(json), cb), undefined),
+    closeFrameGroup: live((json: string) => host.closeFrameGroup(s, parse(json)), undefined),
+    setFrameGroupIndex: live((json: string) => host.setFrameGroupIndex(s, parse(json)), undefined),
+
+    listen: live((name: string) => host.listen(s, String(name)), undefined),
+    sendEvent: live((name: string, extra: string | null) => host.sendEvent(s, String(name), parseAny(extra)), undefined),
+    noteEvent: live((name: string) => host.noteEvent(s, String(name)), undefined),
+
+    toast: live((json: string) => host.toast(s, parse(json)), undefined),
+    showLoading: live((title: string, text: string) => host.showLoading(s, String(title ?? ''), String(text ?? '')), 0),
+    hideLoading: live((id: number) => host.hideLoading(s, id), undefined),
+    dialog: live((kind: 'alert' | 'confirm' | 'actionSheet', json: string, cb: ((j: string) => void) | null) => host.dialog(s, kind, parse(json), cb), undefined),
+    setRefreshHeader: live((json: string, onPull: () => void) => host.setRefreshHeader(s, parse(json), onPull), undefined),
+    refreshDone: live(() => host.refreshDone(s), undefined),
+
+    ajax: live((json: string, files: Record<string, string | Blob> | null, cb: (r: string | null, e: string | null) => void) => host.ajax(s, parse(json), files, cb), undefined),
+
+    storeGet: live((key: string) => store.getItem(String(key)), null),
+    storeSet: live((key: string, text: string) => store.setItem(String(key), String(text)), undefined),
+    storeRemove: live((key: string) => store.removeItem(String(key)), undefined),
+    storeClear: live(() => store.clear(), undefined),
+    storeKeys: live(() => JSON.stringify(Object.keys(store)), '[]'),
+
+    setStatusBarStyle: live((style: string) => host.setStatusBarStyle(String(style)), undefined),
+    setScreenOrientation: live((o: string) => host.setScreenOrientation(String(o)), undefined),
+    setFullScreen: live((on: boolean) => host.setFullScreen(on === true), undefined),
+    hasPermission: live((json: string) => JSON.stringify(host.hasPermission(parse(json).list)), '[]'),
+    requestPermission: live((json: string, cb: ((j: string) => void) | null) => {
+      const list = host.requestPermission(parse(json).list);
+      if (cb) queueMicrotask(() => s.alive && cb(JSON.stringify({ list })));
+    }, undefined),
+    getPicture: live((json: string, cb: (r: string | null, e: string | null) => void) => host.getPicture(s, parse(json), cb), undefined),
+    download: live((json: string, cb: (r: string | null, e: string | null) => void) => host.download(s, parse(json), cb), undefined),
+    saveMediaToAlbum: live((json: string, cb: (r: string | null, e: string | null) => void) => host.saveMediaToAlbum(s, parse(json), cb), undefined),
+    readFile: live((path: string, cb: (d: string | null) => void) => {
+      host.files.read(String(path)).then(
+        (d) => s.alive && cb(d),
+        () => s.alive && cb(null),
+      );
+    }, undefined),
+    setClipboard: live((text: string) => host.setClipboard(String(text)), undefined),
+    getClipboard: live(() => host.journal.clipboard, null),
+
+    now: () => Date.now(),
+    setTimer: live((fn: () => void, ms: number, repeat: boolean) => host.setTimer(s, fn, Number(ms), repeat === true), 0),
+    clearTimer: live((id: number) => host.clearTimer(s, Number(id)), undefined),
+
+    back: live(() => host.back(), undefined),
+    drag: live((json: string) => {
+      const r = parse(json);
+      host.drag(s, {
+        phase: r.phase === 'start' || r.phase === 'end' ? r.phase : 'move',
+        dx: Number(r.dx) || 0,
+        dy: Number(r.dy) || 0,
+        pointer: r.pointer === 'touch' ? 'touch' : 'mouse',
+      });
+    }, undefined),
+  };
+}

@@ -1,0 +1,113 @@
+/**
+ * Start-up of the browser container: read the settings (settings.json beside the app) and the
+ * container configuration (config.xml at the app's top), draw the phone screen and open the start
+ * page as the window `root`. `?start=<page path>&param=<json>` opens that page as `root` instead
+ * (tests and demos). Test hooks and the record live on `window.__qtx`.
+ */
+import './host.css';
+import type { Settings } from '../container';
+import { Host } from './host';
+import { resolvePage } from './paths';
+import type { RecordSnapshot } from './record';
+import { drawScreen } from './screen';
+
+export interface QtxHooks {
+  record(): RecordSnapshot;
+  answerDialog(buttonIndex: number): boolean;
+  pull(name: string): boolean;
+  back(): void;
+  pickPicture(dataUrl: string | null): boolean;
+}
+
+declare global {
+  interface Window {
+    __qtx?: QtxHooks;
+  }
+}
+
+const DEFAULT_START = 'html/index';
+
+async function readSettings(): Promise<Settings> {
+  const res = await fetch('settings.json', { cache: 'no-store' });
+  if (!res.ok) throw new Error(`settings.json: ${res.status}`);
+  return (await res.json()) as Settings;
+}
+
+/** The start page from config.xml's `content src`; the default page when the file has none. */
+export function startPageOf(xml: string): string {
+  const doc = new DOMParser().parseFromString(xml, 'application/xml');
+  const src = doc.querySelector('content')?.getAttribute('src');
+  return src ? resolvePage(src, '') : DEFAULT_START;
+}
+
+async function readStartPage(): Promise<string> {
+  try {
+    const res = await fetch('config.xml', { cache: 'no-store' });
+    return res.ok ? startPageOf(await res.text()) : DEFAULT_START;
+  } catch {
+    return DEFAULT_START;
+  }
+}
+
+function parseParam(text: string | null): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function fail(message: string): void {
+  const el = document.createElement('div');
+  el.className = 'qtx-fatal';
+  el.dataset.qtx = 'fatal';
+  el.textContent = message;
+  document.body.appendChild(el);
+}
+
+async function boot(): Promise<void> {
+  const early: { message: string; stack?: string }[] = [];
+  const onError = (message: string, stack?: string) => {
+    if (host) host.reportError(null, { message, stack });
+    else early.push({ message, stack });
+  };
+  let host: Host | null = null;
+  window.addEventListener('error', (e) => onError(e.message, e.error instanceof Error ? e.error.stack : undefined));
+  window.addEventListener('unhandledrejection', (e) => onError(String(e.reason instanceof Error ? e.reason.message : e.reason)));
+
+  let settings: Settings;
+  try {
+    settings = await readSettings();
+  } catch (err) {
+    fail(`无法读取设置: ${String(err)}`);
+    return;
+  }
+  const query = new URLSearchParams(location.search);
+  const start = query.get('start');
+  const startPage = start ? resolvePage(start, '') : await readStartPage();
+
+  const insets = settings.container?.safeArea ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const screen = drawScreen(document.body, insets);
+  const h = new Host(screen, settings);
+  host = h;
+  for (const e of early) h.reportError(null, e);
+
+  window.__qtx = {
+    record: () => h.snapshot(),
+    answerDialog: (n) => h.answerDialog(Number(n)),
+    pull: (name) => h.pullPage(String(name)),
+    back: () => h.back(),
+    pickPicture: (d) => h.pickPicture(d),
+  };
+  screen.backKey.addEventListener('click', () => h.back());
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') h.back();
+  });
+
+  h.openWin(null, { name: 'root', url: startPage, pageParam: parseParam(query.get('param')) });
+  document.documentElement.dataset.qtxBooted = '1';
+}
+
+void boot();

@@ -1,0 +1,106 @@
+/**
+ * The host's record of what happened, for browser tests and for anyone inspecting the app:
+ * `window.__qtx.record()` returns a JSON copy of it. Windows and frames are read live from the
+ * screen; everything else is appended as it happens.
+ */
+import type { Rect } from '../container';
+
+export interface From {
+  win: string;
+  frame: string | null;
+  pageName: string;
+}
+
+export interface WinEntry {
+  name: string;
+  pageName: string;
+  pageParam: unknown;
+  external: boolean;
+  ready: boolean;
+}
+
+export interface FrameEntry {
+  win: string;
+  name: string;
+  pageName: string;
+  rect: Rect;
+  hidden: boolean;
+  group: string | null;
+  kind: 'frame' | 'group' | 'popup';
+  external: boolean;
+  loaded: boolean;
+  ready: boolean;
+}
+
+export interface GroupEntry {
+  win: string;
+  name: string;
+  index: number;
+  rect: Rect;
+  frames: string[];
+}
+
+export interface EventEntry {
+  name: string;
+  extra: unknown;
+  /** the sending page; null for the container's own events (keyback, scrolltobottom) */
+  from: From | null;
+  /** for container events: the page they were raised for */
+  to?: From;
+}
+
+export interface DialogEntry {
+  id: number;
+  kind: 'alert' | 'confirm' | 'actionSheet';
+  title: string;
+  msg: string;
+  /** in buttonIndex order: the answer `n` is buttons[n - 1] */
+  buttons: string[];
+  /** the buttonIndex answered; null while open, 0 when its page closed before an answer */
+  answer: number | null;
+  from: From;
+}
+
+export interface Journal {
+  events: EventEntry[];
+  toasts: { msg: string; location: string; duration: number; from: From }[];
+  loadings: { id: number; title: string; text: string; hidden: boolean; from: From }[];
+  dialogs: DialogEntry[];
+  notFound: { pageName: string; name: string; win: string }[];
+  errors: { message: string; stack?: string; from: From | null }[];
+  refused: { url: string; name: string; reason: string; from: From }[];
+  refresh: { win: string; frame: string | null; pageName: string; pulls: number; done: number; refreshing: boolean; options: unknown }[];
+  requests: { url: string; method: string; outcome: string; from: From }[];
+  clipboard: string | null;
+  album: { path: string; name: string; mime: string; size: number; from: From }[];
+  downloads: { url: string; savePath: string; state: number }[];
+  permissions: Record<string, boolean>;
+  statusBar: { style: string; fullScreen: boolean; orientation: string };
+  quit: boolean;
+}
+
+export function newJournal(): Journal {
+  return {
+    events: [],
+    toasts: [],
+    loadings: [],
+    dialogs: [],
+    notFound: [],
+    errors: [],
+    refused: [],
+    refresh: [],
+    requests: [],
+    clipboard: null,
+    album: [],
+    downloads: [],
+    permissions: {},
+    statusBar: { style: 'dark', fullScreen: false, orientation: 'auto' },
+    quit: false,
+  };
+}
+
+export interface RecordSnapshot extends Journal {
+  windows: WinEntry[];
+  frames: FrameEntry[];
+  groups: GroupEntry[];
+}

@@ -1,0 +1,82 @@
+/**
+ * The page runtime: the script of page.html, the one document every window, frame and popup
+ * loads. It asks the host (its parent) for a bridge, binds the page's container, looks the page
+ * up in the page table, puts its markup in the body and calls its ready handler. Errors of the
+ * page, thrown or rejected, are reported to the host's record.
+ */
+import { bindContainer } from '../page';
+import { findPage } from '../pages';
+import { testPages } from '../test-pages/pages';
+import { makeContainer } from './container';
+import { Listeners } from './listeners';
+import { watchBottom, watchDrags, watchEscape, watchTapmode } from './page-watch';
+import { HELLO, type HostBridge, type PageEnd, type PageHooks, type PageIdentity } from './protocol';
+
+function describe(e: unknown): { message: string; stack?: string } {
+  if (e instanceof Error) return { message: `${e.name}: ${e.message}`, stack: e.stack };
+  return { message: String(e) };
+}
+
+async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
+  const report = (e: unknown) => bridge.reportError(JSON.stringify(describe(e)));
+  window.addEventListener('error', (e) => report(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => report(e.reason));
+
+  const id = JSON.parse(bridge.identity()) as PageIdentity;
+  let dragsWanted = id.kind === 'group';
+  let tapmode = false;
+  let bottom = false;
+  const container = makeContainer(bridge, id, {
+    listeners,
+    onWatch(what) {
+      if (what === 'refresh') dragsWanted = true;
+      if (what === 'scrolltobottom' && !bottom) {
+        bottom = true;
+        watchBottom(bridge, listeners);
+      }
+    },
+    enableTapmode() {
+      if (!tapmode) watchTapmode();
+      tapmode = true;
+    },
+  });
+  bindContainer(container);
+  if (!id.bounces) document.documentElement.style.overscrollBehavior = 'none';
+  watchEscape(bridge);
+  watchDrags(bridge, () => dragsWanted);
+
+  const loader = findPage(id.pageName) ?? testPages[id.pageName];
+  if (!loader) {
+    bridge.ready(false);
+    return;
+  }
+  try {
+    const def = (await loader()).default;
+    document.body.innerHTML = def.markup;
+    if (def.bodyClass) document.body.classList.add(...def.bodyClass.split(/\s+/).filter(Boolean));
+    await def.ready();
+  } catch (e) {
+    report(e);
+  }
+  bridge.ready(true);
+}
+
+function boot(): void {
+  if (window.parent === window) {
+    document.body.textContent = '此页面只能在应用容器中打开 (index.html)';
+    return;
+  }
+  const listeners = new Listeners();
+  const end = window as Window & PageEnd;
+  end.__qtxAccept = (bridge: HostBridge): PageHooks => {
+    delete end.__qtxAccept;
+    void start(bridge, listeners);
+    return {
+      deliver: (name, json) => listeners.deliver(name, json),
+      scrollTop: () => (document.scrollingElement ?? document.documentElement).scrollTop,
+    };
+  };
+  window.parent.postMessage(HELLO, location.origin);
+}
+
+boot();

@@ -1,0 +1,111 @@
+/**
+ * What the runtime watches in its page for the container: reaching the bottom of the page
+ * (`scrolltobottom`), the Escape key (the back key), presses on tap-mode elements, and drags that
+ * the host may turn into a frame-group swipe or a pull-to-refresh.
+ */
+import type { Listeners } from './listeners';
+import type { HostBridge } from './protocol';
+
+/** `scrolltobottom` fires once each time the page comes within a listener's distance of its end. */
+export function watchBottom(bridge: HostBridge, listeners: Listeners): void {
+  const at = new WeakMap<object, boolean>();
+  const check = () => {
+    const el = document.scrollingElement ?? document.documentElement;
+    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
+    let noted = false;
+    for (const entry of listeners.entries('scrolltobottom')) {
+      const near = left <= Math.max(entry.threshold, 1);
+      if (near && !at.get(entry)) {
+        if (!noted) bridge.noteEvent('scrolltobottom');
+        noted = true;
+        try {
+          entry.cb({ value: {} });
+        } catch (e) {
+          window.reportError(e);
+        }
+      }
+      at.set(entry, near);
+    }
+  };
+  window.addEventListener('scroll', check, { passive: true });
+}
+
+export function watchEscape(bridge: HostBridge): void {
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') bridge.back();
+  });
+}
+
+/** Elements with a `tapmode` attribute get its value (or "active") as a class while pressed. */
+export function watchTapmode(): void {
+  let pressed: { el: Element; cls: string } | null = null;
+  const release = () => {
+    pressed?.el.classList.remove(pressed.cls);
+    pressed = null;
+  };
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      release();
+      const el = (e.target as Element | null)?.closest?.('[tapmode]');
+      if (!el) return;
+      const cls = el.getAttribute('tapmode') || 'active';
+      el.classList.add(cls);
+      pressed = { el, cls };
+    },
+    { passive: true },
+  );
+  for (const type of ['pointerup', 'pointercancel', 'pointerleave', 'scroll']) document.addEventListener(type, release, { passive: true, capture: true });
+}
+
+/** Reports drags (mouse and touch) to the host while the page may swipe or pull. */
+export function watchDrags(bridge: HostBridge, wanted: () => boolean): void {
+  let start: { x: number; y: number; pointer: 'mouse' | 'touch' } | null = null;
+  const send = (phase: 'start' | 'move' | 'end', x: number, y: number) => {
+    if (!start) return;
+    bridge.drag(JSON.stringify({ phase, dx: x - start.x, dy: y - start.y, pointer: start.pointer }));
+  };
+  document.addEventListener('pointerdown', (e) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0 || !wanted()) return;
+    start = { x: e.clientX, y: e.clientY, pointer: 'mouse' };
+    send('start', e.clientX, e.clientY);
+  });
+  document.addEventListener('pointermove', (e) => {
+    if (start?.pointer === 'mouse' && e.buttons & 1) send('move', e.clientX, e.clientY);
+  });
+  const endMouse = (e: PointerEvent) => {
+    if (start?.pointer !== 'mouse') return;
+    send('end', e.clientX, e.clientY);
+    start = null;
+  };
+  document.addEventListener('pointerup', endMouse);
+  document.addEventListener('pointercancel', endMouse);
+
+  let last = { x: 0, y: 0 };
+  document.addEventListener(
+    'touchstart',
+    (e) => {
+      const t = e.touches[0];
+      if (e.touches.length !== 1 || !t || !wanted()) return;
+      start = { x: t.clientX, y: t.clientY, pointer: 'touch' };
+      last = { x: t.clientX, y: t.clientY };
+      send('start', t.clientX, t.clientY);
+    },
+    { passive: true },
+  );
+  document.addEventListener(
+    'touchmove',
+    (e) => {
+      const t = e.touches[0];
+      if (start?.pointer !== 'touch' || !t) return;
+      last = { x: t.clientX, y: t.clientY };
+      send('move', t.clientX, t.clientY);
+    },
+    { passive: true },
+  );
+  document.addEventListener('touchend', () => {
+    if (start?.pointer !== 'touch') return;
+    send('end', last.x, last.y);
+    start = null;
+  });
+}

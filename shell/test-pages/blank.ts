@@ -1,0 +1,3 @@
+import { definePage } from '../page';
+
+export default definePage({ markup: '', ready() {} });
