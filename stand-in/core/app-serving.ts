@@ -8,12 +8,19 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import middie from '@fastify/middie';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 export type AppMode = 'dist' | 'dev' | 'none';
 
 /** The host documents: the container page and the one document every page frame loads. */
 const HTML_ENTRIES: Record<string, string> = { '/': 'index.html', '/index.html': 'index.html', '/page.html': 'page.html' };
+
+/**
+ * Vite's browser client always opens a socket to its server. Reloads are off (hmr: false), so the
+ * socket carries nothing; the stand-in answers it at this path and keeps it idle, which spares
+ * every page a failed-connection error.
+ */
+export const DEV_CLIENT_SOCKET = '/__vite_ws';
 
 /** Source folders whose dependencies the dev server bundles up front, so none is found mid-test. */
 const SOURCE_GLOBS = ['index.html', 'page.html', '{shell,script,login,feed,reading,mine,video,quotes,auction}/**/*.ts'];
@@ -53,9 +60,12 @@ async function mountDev(app: FastifyInstance, root: string, isOwnPath: (url: str
     logLevel: 'warn',
     clearScreen: false,
     appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
+    // The socket options only tell the client where to connect (this process, DEV_CLIENT_SOCKET);
+    // with hmr off Vite attaches nothing to the unused server given here.
+    server: { middlewareMode: true, hmr: false, ws: { server: createHttpServer(), path: DEV_CLIENT_SOCKET } },
     optimizeDeps: { entries: SOURCE_GLOBS },
   });
+  app.get(DEV_CLIENT_SOCKET, { websocket: true }, () => {});
   await app.register(middie);
   app.use((req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     if (isOwnPath(req.url ?? '/')) return next();

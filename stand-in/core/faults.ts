@@ -59,8 +59,11 @@ export class Faults {
         await reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
         return;
       case 'drop':
+        // Cut off mid-reply: the status line and part of the body go out, then the connection
+        // closes. (Closing before any byte looks like a stale keep-alive connection, and
+        // browsers silently send the request again.)
         reply.hijack();
-        request.raw.socket.destroy();
+        request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 64\r\nAccess-Control-Allow-Origin: *\r\n\r\n{"success":', () => request.raw.socket.destroy());
         return;
       case 'timeout':
         // Nothing is ever written: the connection stays open until the client gives up (or the

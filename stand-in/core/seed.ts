@@ -33,10 +33,20 @@ export function pick<T>(list: readonly T[], i: number): T {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A moment as the servers write it: "YYYY-MM-DD HH:MM:SS" in local time. */
+/** The servers' time zone: China Standard Time, UTC+8 all year. The test browser runs in it too. */
+export const SERVER_UTC_OFFSET_MS = 8 * 3600_000;
+
+/** A moment as the servers write it: "YYYY-MM-DD HH:MM:SS" in China Standard Time. */
 export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  const d = new Date(ms + SERVER_UTC_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+}
+
+/** The moment a server time text stands for (the inverse of timeText). */
+export function parseTimeText(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return NaN;
+  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) - SERVER_UTC_OFFSET_MS;
 }
 
 /** The time text of a moment `minutes` before `now`. */

@@ -83,7 +83,7 @@ interface SocketRoute {
 
 /** Paths of the stand-in itself; everything else belongs to the app. */
 function isOwnPath(url: string): boolean {
-  return /^\/(api|auction|images|ws|__test)(\/|$)|^\/settings\.json(\?|$)/.test(url);
+  return /^\/(api|auction|images|ws|__test|__vite_ws)(\/|\?|$)|^\/settings\.json(\?|$)/.test(url);
 }
 
 function pathnameOf(url: string): string {

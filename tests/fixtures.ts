@@ -1,0 +1,219 @@
+/**
+ * Playwright fixtures of the browser tests.
+ *
+ *   import { test, expect } from '../fixtures';
+ *
+ *   test('reads an article', async ({ app, standIn, loggedIn }) => {
+ *     standIn.failNext('News/articleDetail', 'timeout');
+ *     await app.open({ start: 'html/reading_hall/article_detail_win', param: { id: 12 } });
+ *     await expect(app.frame('./article_detail_frm').getByText('加载失败')).toBeVisible();
+ *   });
+ *
+ * - `standInServer` (worker): one stand-in per worker on a free port, serving dist/ when CI or
+ *   QTX_APP=dist is set and the sources through Vite otherwise.
+ * - `standIn` (test): the same server with a fresh world for this test: url, failNext, lastCode,
+ *   world, setSettings.
+ * - `app` (test): opens the host page and finds page iframes; fails the test on any uncaught
+ *   error in any page unless the test declared it with `app.allowErrors(/.../)`.
+ * - `loggedIn` (test): the seeded reader u1's login keys go into the store before `app.open`.
+ */
+import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import { createStandIn, type FaultKind, type StandIn } from '../stand-in/core/server';
+import type { SettingsPatch } from '../stand-in/core/settings';
+import type { World } from '../stand-in/core/world';
+import { SEED_USERS } from '../stand-in/core/world';
+import { loginRecord } from '../stand-in/core/users';
+import type { RecordSnapshot } from '../shell/host/record';
+
+export { expect };
+export { SEED_USERS };
+export type { RecordSnapshot };
+
+/** A value in the app's stored form: "obj-" + JSON for records, lists and null, "str-" + text otherwise. */
+export function storeValue(value: unknown): string {
+  if (value === null || typeof value === 'object') return 'obj-' + JSON.stringify(value);
+  return 'str-' + String(value);
+}
+
+export interface OpenOptions {
+  /** page path opened as the window `root`; default: the start page of config.xml */
+  start?: string;
+  /** page parameters of that start page */
+  param?: Record<string, unknown>;
+  /** values put into the app's store (in its stored form) before the app starts */
+  store?: Record<string, unknown>;
+  /** merged over the served settings for this test */
+  settings?: SettingsPatch | Record<string, unknown>;
+  /** install Playwright's clock before the app loads (default true); drive it with page.clock */
+  clock?: boolean;
+}
+
+export interface StandInFixture {
+  url: string;
+  failNext(path: string, kind: FaultKind): void;
+  lastCode(target: string): string | undefined;
+  world(): World;
+  setSettings(patch: SettingsPatch | Record<string, unknown>): void;
+  server: StandIn;
+}
+
+export interface App {
+  page: Page;
+  /** loads the host page and waits until the window `root` reports ready */
+  open(opts?: OpenOptions): Promise<void>;
+  /** the iframe of a window, by its name (the path text as the opener passed it, or "root") */
+  win(name: string): FrameLocator;
+  /** the iframe of a frame, group frame or popup, by its name; `win` narrows to one window */
+  frame(name: string, opts?: { win?: string }): FrameLocator;
+  /** the Playwright Frame of a window or frame, once its page is ready (for evaluate) */
+  pageFrame(name: string, opts?: { win?: string }): Promise<Frame>;
+  /** the host's record: windows, frames, groups, events, toasts, dialogs, errors ... */
+  record(): Promise<RecordSnapshot>;
+  /** the raw store: key -> stored text ("str-..." / "obj-...") */
+  store(): Promise<Record<string, string>>;
+  /** the hardware back key */
+  back(): Promise<void>;
+  /** taps button `index` (counting from 1, as buttonIndex does) of the dialog or sheet on top */
+  answerDialog(index: number): Promise<void>;
+  /** texts of every toast shown so far */
+  toasts(): Promise<string[]>;
+  /** declares an expected page error; only errors matching a declared pattern are let through */
+  allowErrors(pattern: RegExp): void;
+}
+
+/** Attribute values in a CSS selector, quoted and escaped. */
+function attr(value: string): string {
+  return JSON.stringify(value);
+}
+
+function frameSelector(name: string, win?: string): string {
+  return `iframe[data-name=${attr(name)}]:not([data-kind="win"])${win ? `[data-win=${attr(win)}]` : ''}`;
+}
+
+function winSelector(name: string): string {
+  return `iframe[data-kind="win"][data-name=${attr(name)}]`;
+}
+
+type TestFixtures = { standIn: StandInFixture; app: App; loggedIn: Record<string, string | number> };
+type WorkerFixtures = { standInServer: StandIn };
+
+/** Store values every `app.open` of this test starts with (the loggedIn fixture adds to it). */
+const defaultStores = new WeakMap<Page, Record<string, unknown>>();
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInServer: [
+    // Playwright reads a fixture's dependencies from its first parameter: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const mode = process.env.CI || process.env.QTX_APP === 'dist' ? 'dist' : 'dev';
+      const server = await createStandIn({ port: 0, app: mode, testHooks: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+
+  standIn: async ({ standInServer }, use) => {
+    standInServer.reset();
+    await use({
+      url: standInServer.url,
+      failNext: (path, kind) => standInServer.failNext(path, kind),
+      lastCode: (target) => standInServer.lastCode(target),
+      world: () => standInServer.world(),
+      setSettings: (patch) => standInServer.setSettings(patch),
+      server: standInServer,
+    });
+  },
+
+  app: async ({ page, standIn }, use, testInfo) => {
+    const pageErrors: string[] = [];
+    const allowed: RegExp[] = [];
+    page.on('pageerror', (err) => pageErrors.push(`${err.name}: ${err.message}`));
+    let clockInstalled = false;
+
+    const readRecord = () => page.evaluate(() => (window.__qtx ? window.__qtx.record() : null));
+
+    const app: App = {
+      page,
+      async open(opts = {}) {
+        if (opts.settings) standIn.setSettings(opts.settings);
+        if (opts.clock !== false && !clockInstalled) {
+          await page.clock.install();
+          clockInstalled = true;
+        }
+        const store = { ...defaultStores.get(page), ...opts.store };
+        // The store lives in the origin's local storage: fill it from a plain document of the
+        // same origin before the host starts.
+        await page.goto(`${standIn.url}/settings.json`);
+        await page.evaluate((entries) => {
+          localStorage.clear();
+          for (const [k, v] of entries) localStorage.setItem(k, v);
+        }, Object.entries(store).map(([k, v]) => [k, storeValue(v)] as [string, string]));
+        const query = new URLSearchParams();
+        if (opts.start) query.set('start', opts.start);
+        if (opts.param) query.set('param', JSON.stringify(opts.param));
+        const q = query.toString();
+        await page.goto(`${standIn.url}/index.html${q ? `?${q}` : ''}`);
+        const fatal = page.locator('[data-qtx="fatal"]');
+        await Promise.race([
+          page.waitForFunction(() => window.__qtx?.record().windows.some((w) => w.name === 'root' && w.ready) === true, undefined, { timeout: 20_000 }),
+          fatal.waitFor({ timeout: 20_000 }).then(async () => {
+            throw new Error(`the host did not start: ${await fatal.textContent()}`);
+          }),
+        ]);
+      },
+      win: (name) => page.frameLocator(winSelector(name)),
+      frame: (name, opts) => page.frameLocator(frameSelector(name, opts?.win)),
+      async pageFrame(name, opts) {
+        const selector = opts?.win === undefined && (await page.locator(winSelector(name)).count()) > 0 ? winSelector(name) : frameSelector(name, opts?.win);
+        const el = page.locator(`${selector}[data-ready="1"]`);
+        await el.waitFor({ state: 'attached' });
+        const frame = await (await el.elementHandle())?.contentFrame();
+        if (!frame) throw new Error(`no page frame named ${name}`);
+        return frame;
+      },
+      async record() {
+        const rec = await readRecord();
+        if (!rec) throw new Error('the host has not started: call app.open() first');
+        return rec;
+      },
+      store: () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? '']))),
+      async back() {
+        await page.evaluate(() => window.__qtx?.back());
+      },
+      async answerDialog(index) {
+        const top = page.locator('[data-qtx="dialog"], [data-qtx="action-sheet"]').last();
+        await top.locator(`button[data-index="${index}"]`).click();
+      },
+      async toasts() {
+        return (await app.record()).toasts.map((t) => t.msg);
+      },
+      allowErrors(pattern) {
+        allowed.push(pattern);
+      },
+    };
+
+    await use(app);
+
+    // Every test fails on an uncaught error in any page: the browser's own report and the errors
+    // that the host caught from its pages.
+    let hostErrors: string[] = [];
+    try {
+      const rec = page.isClosed() ? null : await readRecord();
+      hostErrors = (rec?.errors ?? []).map((e) => `${e.from ? `${e.from.pageName}: ` : ''}${e.message}`);
+    } catch {
+      // the page is gone or was never opened: the browser's own report still counts
+    }
+    const unexpected = [...new Set([...pageErrors, ...hostErrors])].filter((e) => !allowed.some((re) => re.test(e)));
+    if (unexpected.length > 0) await testInfo.attach('page-errors', { body: unexpected.join('\n'), contentType: 'text/plain' });
+    expect(unexpected, 'uncaught errors in pages').toEqual([]);
+  },
+
+  loggedIn: async ({ page, standIn }, use) => {
+    const u1 = standIn.world().users.byToken(SEED_USERS.u1.token);
+    if (!u1) throw new Error('the seeded reader is missing from the world');
+    const record = loginRecord(u1);
+    defaultStores.set(page, { ...defaultStores.get(page), ...record, user_msg: JSON.stringify(record) });
+    await use(record);
+  },
+});
