@@ -35,8 +35,13 @@ export function copy(text: string): void {
     copyInPlainBrowser(value);
     return;
   }
-  clipboardModule().set({ value }, (ret, err) => {
-    if (ret && ret.status && !err) container.alert({ msg: '复制到剪切板成功' });
-    else container.alert({ msg: err?.msg ?? '复制失败' });
-  });
+  try {
+    clipboardModule().set({ value }, (ret, err) => {
+      if (ret && ret.status && !err) container.alert({ msg: '复制到剪切板成功' });
+      else container.alert({ msg: err?.msg ?? '复制失败' });
+    });
+  } catch (err) {
+    // a container without the module says so instead of failing the page
+    container.alert({ msg: err instanceof Error ? err.message : '复制失败' });
+  }
 }

@@ -109,7 +109,7 @@ export function save_erweima(text: string): void {
       holder.appendChild(canvas);
       const base64Str = canvas.toDataURL('image/png').slice(PNG_PREFIX_LENGTH);
       const trans = (container.require as unknown as (name: string) => TransModule)('trans');
-      trans.saveImage({ base64Str, album: true, imgPath: container.fsDir, imgName: 'qrcode.png' }, (ret, err) => {
+      return trans.saveImage({ base64Str, album: true, imgPath: container.fsDir, imgName: 'qrcode.png' }, (ret, err) => {
         holder.style.display = 'none';
         toastMiddle(!err && ret && ret.status ? '已保存到本地相册' : '保存失败');
       });

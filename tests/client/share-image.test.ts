@@ -1,0 +1,93 @@
+import type { Frame } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import type { SharedClient } from '../../script/shared-client';
+
+// Share pictures are rendered in the page by the real renderer in Chromium: the card is drawn at
+// twice its size with its padding, its pictures (served with CORS) and canvases included, and
+// the transparent pixels are white in the day look only.
+
+type KitWindow = Window & { $api: SharedClient };
+
+interface Rendered {
+  prefix: string;
+  width: number;
+  height: number;
+  corner: number[];
+  pictureDark: number;
+  qrDark: number;
+  textDark: number;
+}
+
+async function renderCard(frame: Frame): Promise<Rendered> {
+  return frame.evaluate(async () => {
+    const w = window as unknown as KitWindow;
+    const card = document.createElement('div');
+    card.id = 'share_card';
+    card.style.cssText = 'position:absolute;left:0;top:0;width:300px;padding:10px;border-radius:16px;background:transparent;z-index:99';
+    card.innerHTML =
+      '<p style="margin:0;height:30px;font:bold 20px sans-serif;color:#000">BTC 快讯 10:00</p>' +
+      `<img id="pic" style="display:block;width:120px;height:80px" src="${w.$api.imageAddr()}/gen/cover/share-1.png">` +
+      '<canvas id="qr" width="60" height="60" style="display:block;width:60px;height:60px"></canvas>';
+    document.body.appendChild(card);
+    const qr = card.querySelector('canvas')!.getContext('2d')!;
+    qr.fillStyle = '#000';
+    qr.fillRect(0, 0, 60, 60);
+    await (card.querySelector('#pic') as HTMLImageElement).decode();
+
+    const url = await new Promise<string>((resolve, reject) => w.$api.div_change_img('#share_card', resolve, reject));
+    card.remove();
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(img, 0, 0);
+    const dark = (x: number, y: number, cw: number, ch: number) => {
+      const d = ctx.getImageData(x, y, cw, ch).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 200 && d[i] + d[i + 1] + d[i + 2] < 600) n++;
+      return n;
+    };
+    // in picture pixels (twice the page units): text at y 20..80, picture at 80..240, QR at 240..360
+    return {
+      prefix: url.slice(0, 22),
+      width: img.width,
+      height: img.height,
+      corner: Array.from(ctx.getImageData(2, 2, 1, 1).data),
+      textDark: dark(20, 20, 560, 60),
+      pictureDark: dark(20, 80, 240, 160),
+      qrDark: dark(20, 240, 120, 120),
+    };
+  });
+}
+
+for (const [look, mode, corner] of [
+  ['day', undefined, [255, 255, 255, 255]],
+  ['night', 'day_mode', [0, 0, 0, 0]],
+] as const) {
+  test(`a share card renders whole and sharp in the ${look} look`, async ({ app }) => {
+    await app.open({ start: 'html/login/agreement_win', store: mode ? { mode_type: mode } : {} });
+    const frame = await app.pageFrame('root');
+    const out = await renderCard(frame);
+    expect(out.prefix).toBe('data:image/png;base64,');
+    expect([out.width, out.height]).toEqual([640, 2 * (30 + 80 + 60) + 40]);
+    expect(out.corner).toEqual(corner);
+    expect(out.textDark).toBeGreaterThan(50);
+    expect(out.pictureDark).toBeGreaterThan(1000);
+    expect(out.qrDark).toBe(120 * 120);
+  });
+}
+
+test('without a selector: the toast and no picture', async ({ app }) => {
+  await app.open({ start: 'html/login/agreement_win' });
+  const frame = await app.pageFrame('root');
+  const called = await frame.evaluate(() => {
+    let n = 0;
+    (window as unknown as KitWindow).$api.div_change_img('', () => n++);
+    return n;
+  });
+  expect(called).toBe(0);
+  expect(await app.toasts()).toEqual(['没有容器div']);
+});
