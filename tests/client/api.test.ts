@@ -123,7 +123,7 @@ test.describe('reply envelope over HTTP', () => {
     await expect.poll(async () => (await app.record()).windows.map((w) => w.name)).toContain('widget://html/login/login_win');
   });
 
-  for (const kind of ['timeout', 'nonjson'] as const) {
+  for (const kind of ['timeout', 'nonjson', 'drop'] as const) {
     test(`no reply (${kind}): one toast and an empty record`, async ({ app, standIn }) => {
       const frame = await openKit(app);
       standIn.failNext(PATH, kind);
