@@ -59,8 +59,8 @@ export async function readQr(dataUrl: string): Promise<string | null> {
 export function create(container: Container): FNScannerModule {
   return {
     scan(_opts, cb) {
-      container.getPicture({ sourceType: 'library', mediaValue: 'pic', encodingType: 'png', destinationType: 'base64' }, (pic, err) => {
-        if (err) return cb(null, { msg: err.msg });
+      // the chooser ends without a picture only when the reader closes it: that is a cancel
+      container.getPicture({ sourceType: 'library', mediaValue: 'pic', encodingType: 'png', destinationType: 'base64' }, (pic) => {
         const dataUrl = pic?.base64Data;
         if (!dataUrl) return cb({ eventType: 'cancel' }, null);
         readQr(dataUrl).then(

@@ -1,0 +1,12 @@
+import { expect, it } from 'vitest';
+import { mask_phone } from './mask-phone';
+
+it.each([
+  ['13800138000', '138****8000'],
+  ['8613800138000', '861****1380'],
+  ['1380013', '138****'],
+  ['12', '12****'],
+  ['13800138', '138****8'],
+])('%s shows as %s', (phone, shown) => {
+  expect(mask_phone(phone)).toBe(shown);
+});

@@ -1,0 +1,53 @@
+/**
+ * Shared steps of the sign-in tests. The app starts with the echo page as the window `root` (it
+ * stands for the main window and keeps what it hears); the sign-in windows open over it the way
+ * the login gate opens them.
+ */
+import type { Frame } from '@playwright/test';
+import type { App, RecordSnapshot } from '../fixtures';
+import type { OpenOptions } from '../fixtures';
+
+export const LOGIN_WIN = 'widget://html/login/login_win';
+export const LOGIN_EVENTS = ['on_login', 'auction_refresh', 'show_login_tipoff', 'bind_event', 'on_logout', 'register_qrcode'];
+
+/** starts the app with the echo page as root, listening to the sign-in events */
+export async function startWithRoot(app: App, opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<Frame> {
+  await app.open({ ...opts, start: 'test/echo', param: { listen: LOGIN_EVENTS } });
+  return app.pageFrame('root');
+}
+
+/** opens a window from the root page, named and resolved by the path text as given */
+export async function openFromRoot(app: App, path: string, extra: Record<string, unknown> = {}): Promise<void> {
+  const root = await app.pageFrame('root');
+  await root.evaluate(([name, opts]) => window.__page?.container.openWin({ name, url: name, ...opts }), [path, extra] as const);
+}
+
+/** the app opened on the login window, over the echo page as root */
+export async function openLogin(app: App, opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<void> {
+  await startWithRoot(app, opts);
+  await openFromRoot(app, LOGIN_WIN, { slidBackEnabled: false });
+  await app.pageFrame('./login_frm');
+}
+
+/** names of the events sent so far, in order, optionally only those of one sending page */
+export function eventNames(rec: RecordSnapshot, fromPage?: string, only?: string[]): string[] {
+  return rec.events
+    .filter((e) => e.from !== null && (!fromPage || e.from.pageName === fromPage))
+    .filter((e) => !only || only.includes(e.name))
+    .map((e) => e.name);
+}
+
+/** how many requests went to a main-server path */
+export function requestsTo(rec: RecordSnapshot, path: string): number {
+  return rec.requests.filter((r) => r.url.endsWith('/api/' + path)).length;
+}
+
+export function windowNames(rec: RecordSnapshot): string[] {
+  return rec.windows.map((w) => w.name);
+}
+
+/** what the echo page (root) heard, by event name */
+export async function rootHeard(app: App): Promise<{ name: string; value: unknown }[]> {
+  const root = await app.pageFrame('root');
+  return root.evaluate(() => (window.__page?.heard ?? []).map((h) => ({ name: h.name, value: h.value })));
+}
