@@ -1,0 +1,100 @@
+/** Shared steps of the main window's browser tests. */
+import type { Frame } from '@playwright/test';
+import type { App, RecordSnapshot } from '../fixtures';
+
+export const HOME = './home/index_frm';
+export const MINE = './mine/mine_frm';
+export const AUCTION = './auction/auction_index';
+
+export const TAB_IDS = {
+  首页: 'nav_footer_home',
+  视频: 'nav_footer_reading_hall',
+  竞拍: 'nav_footer_live_broadcast',
+  指数: 'nav_footer_quotes',
+  我的: 'nav_footer_mine',
+} as const;
+export type TabLabel = keyof typeof TAB_IDS;
+
+export function root(app: App) {
+  return app.win('root');
+}
+
+/** Taps a footer tab and lets the broadcasts and replies it starts arrive. */
+export async function tap(app: App, label: TabLabel): Promise<void> {
+  await root(app).locator(`#${TAB_IDS[label]}`).click();
+  await settle(app);
+}
+
+/** Lets replies and broadcasts in flight arrive (time on the page's clock included). */
+export async function settle(app: App, ms = 50): Promise<void> {
+  await app.page.clock.runFor(ms);
+  await app.page.waitForTimeout(50);
+  await app.page.clock.runFor(ms);
+}
+
+export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
+  return rec.events.filter((e) => e.name === name).map((e) => e.extra);
+}
+
+/** Events sent after the first `since` entries of the record, as [name, extra]. */
+export function eventsSince(rec: RecordSnapshot, since: number): [string, unknown][] {
+  return rec.events.slice(since).filter((e) => e.from !== null).map((e) => [e.name, e.extra]);
+}
+
+export function frameOf(rec: RecordSnapshot, name: string) {
+  return rec.frames.find((f) => f.win === 'root' && f.name === name && f.kind === 'frame');
+}
+
+export function groupOf(rec: RecordSnapshot, name: string) {
+  return rec.groups.find((g) => g.win === 'root' && g.name === name);
+}
+
+/** Which footer label is marked and which icon shows its "on_" picture. */
+export async function footerMarks(app: App): Promise<{ active: string[]; onIcons: string[] }> {
+  const frame = await app.pageFrame('root');
+  return frame.evaluate(() => ({
+    active: Array.from(document.querySelectorAll('.nav_footer_active')).map((e) => e.textContent ?? ''),
+    onIcons: Array.from(document.querySelectorAll<HTMLImageElement>('.nav_footer_icon'))
+      .map((i) => i.getAttribute('src') ?? '')
+      .filter((s) => s.includes('on_')),
+  }));
+}
+
+/** Ids of the header blocks that are shown. */
+export async function shownHeaders(app: App): Promise<string[]> {
+  const frame = await app.pageFrame('root');
+  return frame.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.nav-header')).filter((e) => !e.hidden).map((e) => e.id));
+}
+
+/** Rendered height of an element of the main window. */
+export async function heightOf(app: App, selector: string): Promise<number> {
+  const frame = await app.pageFrame('root');
+  return frame.evaluate((sel) => document.querySelector(sel)?.getBoundingClientRect().height ?? -1, selector);
+}
+
+/**
+ * A way to broadcast as another page would: a tiny page that exposes its container, opened as a
+ * 1-unit hidden frame of the main window through the window's own shared client.
+ */
+export async function eventSender(app: App): Promise<(name: string, extra?: Record<string, unknown>) => Promise<void>> {
+  const rootFrame = await app.pageFrame('root');
+  await rootFrame.evaluate(() => {
+    window.$api.openFrame('widget://test/echo', {}, { rect: { x: 0, y: 0, w: 1, h: 1 }, hidden: true });
+  });
+  const echo: Frame = await app.pageFrame('widget://test/echo');
+  return async (name, extra) => {
+    await echo
+      .evaluate(
+        ([n, x]) => {
+          const page = (window as unknown as { __page: { container: { sendEvent(n: string, x?: unknown): void } } }).__page;
+          page.container.sendEvent(n as string, x ?? undefined);
+        },
+        [name, extra ?? null] as const,
+      )
+      // an event that closes the window's frames (change_model_refresh) closes the sender too
+      .catch((err: Error) => {
+        if (!/detached/i.test(err.message)) throw err;
+      });
+    await settle(app);
+  };
+}
