@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, it } from 'vitest';
 import { installFakeContainer, type FakeContainer } from './testing/fake-container';
-import { copy, type ClipboardModule } from './clipboard';
+import type { ClipBoard } from '../shell/modules/clipBoard';
+import { copy } from './clipboard';
 
 let c: FakeContainer;
 let copied: string[];
@@ -10,11 +11,12 @@ beforeEach(() => {
   c = installFakeContainer();
   copied = [];
   outcome = { ret: { status: true }, err: null };
-  const clip: ClipboardModule = {
+  const clip: ClipBoard = {
     set: (opts, cb) => {
       copied.push(opts.value);
-      cb(outcome.ret, outcome.err);
+      cb?.(outcome.ret, outcome.err);
     },
+    get: () => {},
   };
   c.modules.clipBoard = clip;
 });

@@ -5,15 +5,6 @@
  */
 import { container } from '../shell/page';
 
-/** what this page kit needs of the container's clipboard module */
-export interface ClipboardModule {
-  set(opts: { value: string }, cb: (ret: { status: boolean } | null, err: { msg: string } | null) => void): void;
-}
-
-function clipboardModule(): ClipboardModule {
-  return (container.require as unknown as (name: string) => ClipboardModule)('clipBoard');
-}
-
 function copyInPlainBrowser(text: string): void {
   const field = document.createElement('textarea');
   field.value = text;
@@ -36,7 +27,7 @@ export function copy(text: string): void {
     return;
   }
   try {
-    clipboardModule().set({ value }, (ret, err) => {
+    container.require('clipBoard').set({ value }, (ret, err) => {
       if (ret && ret.status && !err) container.alert({ msg: '复制到剪切板成功' });
       else container.alert({ msg: err?.msg ?? '复制失败' });
     });

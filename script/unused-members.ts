@@ -78,14 +78,6 @@ export function save_img_to_album_event(path: string): void {
   });
 }
 
-/** what this page kit needs of the container's `trans` module */
-export interface TransModule {
-  saveImage(
-    opts: { base64Str: string; album?: boolean; imgPath?: string; imgName?: string },
-    cb: (ret: { status: boolean } | null, err: { msg: string } | null) => void,
-  ): void;
-}
-
 const PNG_PREFIX_LENGTH = 'data:image/png;base64,'.length;
 
 /** Draws a QR code of `text` into the element `qrcode` and saves it to the album. */
@@ -108,8 +100,7 @@ export function save_erweima(text: string): void {
       canvas.getContext('2d')?.drawImage(square, 0, 0, 149, 143);
       holder.appendChild(canvas);
       const base64Str = canvas.toDataURL('image/png').slice(PNG_PREFIX_LENGTH);
-      const trans = (container.require as unknown as (name: string) => TransModule)('trans');
-      return trans.saveImage({ base64Str, album: true, imgPath: container.fsDir, imgName: 'qrcode.png' }, (ret, err) => {
+      container.require('trans').saveImage({ base64Str, album: true, imgPath: container.fsDir, imgName: 'qrcode.png' }, (ret, err) => {
         holder.style.display = 'none';
         toastMiddle(!err && ret && ret.status ? '已保存到本地相册' : '保存失败');
       });

@@ -462,6 +462,15 @@ export class FakeContainer implements Container {
 
   // ---- device
 
+  /** the device clipboard: the last text set, null before any */
+  clipboardText: string | null = null;
+  readonly clipboard = {
+    set: (text: string): void => {
+      this.clipboardText = String(text);
+    },
+    get: (): string | null => this.clipboardText,
+  };
+
   setStatusBarStyle(opts: { style: 'light' | 'dark' }): void {
     this.statusBarStyles.push(opts.style);
   }

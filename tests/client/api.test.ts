@@ -62,6 +62,13 @@ test.describe('popup protocol', () => {
   });
 });
 
+test('copy puts the text on the clipboard and says so', async ({ app }) => {
+  const frame = await openKit(app);
+  await frame.evaluate(() => (window as unknown as KitWindow).$api.copy('https://share.test/a?id=1&invite_code=Q1'));
+  await expect.poll(async () => (await app.record()).clipboard).toBe('https://share.test/a?id=1&invite_code=Q1');
+  await expect.poll(async () => (await app.record()).dialogs.map((d) => [d.kind, d.msg])).toEqual([['alert', '复制到剪切板成功']]);
+});
+
 test.describe('look', () => {
   test('"day_mode" gives the night look, and a change restyles in place with one look class', async ({ app }) => {
     const frame = await openKit(app, { store: { mode_type: 'day_mode' } });
