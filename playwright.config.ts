@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 /**
  * Browser tests: tests/<area>/*.test.ts (unit tests sit beside the code and belong to Vitest, as
@@ -18,6 +19,27 @@ function chromiumPath(): string {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium';
 }
 
+/**
+ * Each run writes its traces and screenshots under its own folder: several developers run tests
+ * in one working tree at once, and Playwright empties its output folder when a run starts. The
+ * runner sets the id once; its workers inherit it through the environment. Folders of runs older
+ * than two hours are cleared away.
+ */
+const RESULTS = 'test-results';
+if (!process.env.QTX_RUN_ID) {
+  process.env.QTX_RUN_ID = `run-${Date.now().toString(36)}-${process.pid}`;
+  if (existsSync(RESULTS)) {
+    for (const name of readdirSync(RESULTS)) {
+      const path = join(RESULTS, name);
+      try {
+        if (name.startsWith('run-') && Date.now() - statSync(path).mtimeMs > 2 * 3600_000) rmSync(path, { recursive: true, force: true });
+      } catch {
+        // another run is clearing it too
+      }
+    }
+  }
+}
+
 export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
@@ -28,8 +50,8 @@ export default defineConfig({
   workers: Number(process.env.QTX_WORKERS ?? 4),
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.cache/reports/playwright.json' }]],
+  outputDir: join(RESULTS, process.env.QTX_RUN_ID),
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? join('.cache', 'reports', 'playwright-last.json') }]],
   use: {
     browserName: 'chromium',
     headless: true,

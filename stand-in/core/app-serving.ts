@@ -3,7 +3,7 @@
  * local test runs, Vite's dev server in middleware mode, so every developer runs their own pages
  * from source and a page that fails to compile breaks only itself.
  */
-import { existsSync, readFileSync, mkdtempSync, rmSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, mkdtempSync, rmSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -48,11 +48,24 @@ async function mountDist(app: FastifyInstance, dist: string): Promise<ServedApp>
   return { close: async () => {} };
 }
 
+/** Caches left by dev servers that were killed before they could clean up (older than a day). */
+function clearStaleCaches(cacheRoot: string): void {
+  for (const name of readdirSync(cacheRoot)) {
+    const path = join(cacheRoot, name);
+    try {
+      if (Date.now() - statSync(path).mtimeMs > 24 * 3600_000) rmSync(path, { recursive: true, force: true });
+    } catch {
+      // another server is clearing it at the same time
+    }
+  }
+}
+
 async function mountDev(app: FastifyInstance, root: string, isOwnPath: (url: string) => boolean): Promise<ServedApp> {
   const { createServer } = await import('vite');
   // Each dev server gets its own dependency cache: parallel test workers must not write one folder.
   const cacheRoot = join(root, 'node_modules', '.vite-qtx');
   mkdirSync(cacheRoot, { recursive: true });
+  clearStaleCaches(cacheRoot);
   const cacheDir = mkdtempSync(join(cacheRoot, 'dev-'));
   const vite = await createServer({
     root,
