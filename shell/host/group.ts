@@ -99,8 +99,14 @@ export class FrameGroup {
   }
 
   private onScrollEnd(): void {
-    this.target = null;
     if (this.dragStart !== null || this.rect.w <= 0) return;
+    if (this.target !== null) {
+      // our own move ended (or was cut short by snapping): settle on the frame it was for
+      const left = this.target * this.rect.w;
+      this.target = null;
+      if (Math.abs(this.el.scrollLeft - left) > 1) this.el.scrollTo({ left, behavior: 'instant' });
+      return;
+    }
     const i = clamp(Math.round(this.el.scrollLeft / this.rect.w), this.views.length);
     if (i !== this.index) {
       this.index = i;

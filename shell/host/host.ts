@@ -131,10 +131,17 @@ export class Host {
     return v;
   }
 
+  /**
+   * Takes a view off the screen's model at once; its document goes a moment later, after the
+   * running handler has returned, so a page that closes itself can finish what it was doing
+   * (send its reply event, say) instead of dying mid-handler.
+   */
   private dropView(v: PageView): void {
-    if (v.session) this.endSession(v.session);
     this.views.delete(v);
-    v.destroy();
+    queueMicrotask(() => {
+      if (v.session) this.endSession(v.session);
+      v.destroy();
+    });
   }
 
   // ---------------------------------------------------------------- windows
@@ -216,7 +223,7 @@ export class Host {
     if (i < 0) return;
     this.stack.splice(i, 1);
     for (const v of w.views()) this.dropView(v);
-    w.el.remove();
+    queueMicrotask(() => w.el.remove());
     this.restackWindows();
   }
 
@@ -385,7 +392,7 @@ export class Host {
   private dropGroup(w: Win, g: FrameGroup): void {
     w.removeLayer(g.name);
     for (const v of g.views) this.dropView(v);
-    g.el.remove();
+    queueMicrotask(() => g.el.remove());
   }
 
   closeFrameGroup(s: Session, opts: Rec): void {

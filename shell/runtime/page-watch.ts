@@ -58,24 +58,38 @@ export function watchTapmode(): void {
   for (const type of ['pointerup', 'pointercancel', 'pointerleave', 'scroll']) document.addEventListener(type, release, { passive: true, capture: true });
 }
 
-/** Reports drags (mouse and touch) to the host while the page may swipe or pull. */
+/**
+ * Reports drags (mouse and touch) to the host while the page may swipe or pull. Positions are
+ * screen positions: a swipe moves this page under the pointer, so page positions would drift.
+ * Once a mouse drag has gone 8 px the page captures the pointer, so the drag stays with it even
+ * when another page slides under the pointer (a short press stays a click).
+ */
 export function watchDrags(bridge: HostBridge, wanted: () => boolean): void {
-  let start: { x: number; y: number; pointer: 'mouse' | 'touch' } | null = null;
+  let start: { x: number; y: number; pointer: 'mouse' | 'touch'; captured: boolean } | null = null;
   const send = (phase: 'start' | 'move' | 'end', x: number, y: number) => {
     if (!start) return;
     bridge.drag(JSON.stringify({ phase, dx: x - start.x, dy: y - start.y, pointer: start.pointer }));
   };
   document.addEventListener('pointerdown', (e) => {
     if (e.pointerType !== 'mouse' || e.button !== 0 || !wanted()) return;
-    start = { x: e.clientX, y: e.clientY, pointer: 'mouse' };
-    send('start', e.clientX, e.clientY);
+    start = { x: e.screenX, y: e.screenY, pointer: 'mouse', captured: false };
+    send('start', e.screenX, e.screenY);
   });
   document.addEventListener('pointermove', (e) => {
-    if (start?.pointer === 'mouse' && e.buttons & 1) send('move', e.clientX, e.clientY);
+    if (start?.pointer !== 'mouse' || !(e.buttons & 1)) return;
+    if (!start.captured && Math.hypot(e.screenX - start.x, e.screenY - start.y) >= 8) {
+      start.captured = true;
+      try {
+        document.documentElement.setPointerCapture(e.pointerId);
+      } catch {
+        // the pointer is already gone: the drag ends with it
+      }
+    }
+    send('move', e.screenX, e.screenY);
   });
   const endMouse = (e: PointerEvent) => {
     if (start?.pointer !== 'mouse') return;
-    send('end', e.clientX, e.clientY);
+    send('end', e.screenX, e.screenY);
     start = null;
   };
   document.addEventListener('pointerup', endMouse);
@@ -87,9 +101,9 @@ export function watchDrags(bridge: HostBridge, wanted: () => boolean): void {
     (e) => {
       const t = e.touches[0];
       if (e.touches.length !== 1 || !t || !wanted()) return;
-      start = { x: t.clientX, y: t.clientY, pointer: 'touch' };
-      last = { x: t.clientX, y: t.clientY };
-      send('start', t.clientX, t.clientY);
+      start = { x: t.screenX, y: t.screenY, pointer: 'touch', captured: false };
+      last = { x: t.screenX, y: t.screenY };
+      send('start', t.screenX, t.screenY);
     },
     { passive: true },
   );
@@ -98,8 +112,8 @@ export function watchDrags(bridge: HostBridge, wanted: () => boolean): void {
     (e) => {
       const t = e.touches[0];
       if (start?.pointer !== 'touch' || !t) return;
-      last = { x: t.clientX, y: t.clientY };
-      send('move', t.clientX, t.clientY);
+      last = { x: t.screenX, y: t.screenY };
+      send('move', t.screenX, t.screenY);
     },
     { passive: true },
   );

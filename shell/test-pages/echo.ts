@@ -4,7 +4,8 @@ import { container, definePage } from '../page';
 
 export interface EchoPage {
   container: Container;
-  heard: { name: string; value: unknown }[];
+  /** each event heard, with the store's `probe` key as it read at that moment */
+  heard: { name: string; value: unknown; probe: string | null }[];
   log: string[];
 }
 
@@ -22,7 +23,7 @@ export default definePage({
     const listen = container.pageParam.listen;
     for (const name of Array.isArray(listen) ? listen : []) {
       container.addEventListener(String(name), (ret: EventRecord) => {
-        page.heard.push({ name: String(name), value: ret.value });
+        page.heard.push({ name: String(name), value: ret.value, probe: container.store.get('probe') });
         const li = document.createElement('li');
         li.textContent = `${String(name)} ${JSON.stringify(ret.value)}`;
         document.getElementById('heard')?.appendChild(li);
