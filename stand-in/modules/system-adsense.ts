@@ -3,7 +3,7 @@
  * feed asks for after each page of cards.
  */
 import { defineModule } from '../core/module';
-import { picture } from '../core/seed';
+import { seedPicture as picture } from '../seed/pictures';
 
 export interface FeedAdvert {
   id: number;

@@ -7,7 +7,8 @@
  * and video articles, pinned headlines and tip-offs (category 9). Counts above 10000 occur too.
  */
 import type { World } from '../core/world';
-import { pick, picture, rng, timeText } from '../core/seed';
+import { pick, rng, timeText } from '../core/seed';
+import { seedPicture as picture } from './pictures';
 import { authors } from './authors';
 import { categories } from './categories';
 
@@ -297,8 +298,8 @@ function seedArticles(world: World): SeedArticle[] {
         create_time: timeText(release - 600_000),
         update_time: timeText(release),
         content: contentFor(id, title, r),
-        mp3_url: kind === 'audio' ? `media/audio/${id}.mp3` : '',
-        video_url: kind === 'video' ? `media/video/${id}.mp4` : '',
+        mp3_url: kind === 'audio' ? `/media/audio/${id}.mp3` : '',
+        video_url: kind === 'video' ? `/media/video/${id}.mp4` : '',
         reward: writer?.reward ?? '0',
         vote_good: kind === 'tipoff' ? Math.floor(r() * 500) : 0,
         vote_bad: kind === 'tipoff' ? Math.floor(r() * 200) : 0,

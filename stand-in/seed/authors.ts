@@ -3,7 +3,7 @@
  * readers' follows of them. Articles refer to authors by `author_id`; 0 is the app's own desk.
  */
 import type { World } from '../core/world';
-import { picture } from '../core/seed';
+import { seedPicture as picture } from './pictures';
 
 export interface SeedAuthor {
   author_id: number;

@@ -3,7 +3,8 @@
  * start category's feed (`is_carousel`). Each reader's own vote is kept beside the items.
  */
 import type { World } from '../core/world';
-import { pick, picture, timeText } from '../core/seed';
+import { pick, timeText } from '../core/seed';
+import { seedPicture as picture } from './pictures';
 
 export interface SeedFlash {
   id: number;
