@@ -36,9 +36,17 @@ export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
   return rec.events.filter((e) => e.name === name).map((e) => e.extra);
 }
 
-/** Events sent after the first `since` entries of the record, as [name, extra]. */
-export function eventsSince(rec: RecordSnapshot, since: number): [string, unknown][] {
-  return rec.events.slice(since).filter((e) => e.from !== null).map((e) => [e.name, e.extra]);
+/** Events the main window itself sent after the first `since` entries of the record, as [name, extra]. */
+export function sentSince(rec: RecordSnapshot, since: number): [string, unknown][] {
+  return rec.events
+    .slice(since)
+    .filter((e) => e.from?.win === 'root' && e.from.frame === null)
+    .map((e) => [e.name, e.extra]);
+}
+
+/** The Playwright frame of a page by its page path, whether or not the page exists. */
+export function docOf(app: App, pageName: string): Frame | undefined {
+  return app.page.frames().find((f) => f.url().endsWith(`#${encodeURI(pageName)}`));
 }
 
 export function frameOf(rec: RecordSnapshot, name: string) {
