@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Frame } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import type { SharedClient } from '../../script/shared-client';
@@ -79,6 +81,39 @@ for (const [look, mode, corner] of [
     expect(out.qrDark).toBe(120 * 120);
   });
 }
+
+test('a picture whose server refuses CORS is left out, not drawn broken', async ({ app }) => {
+  // a picture server of another origin that sends no CORS header
+  const black = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#000"/></svg>';
+  const server = createServer((_req, res) => res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(black));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const src = `http://127.0.0.1:${(server.address() as AddressInfo).port}/black.svg`;
+  app.page.once('close', () => server.close());
+  await app.open({ start: 'html/login/agreement_win' });
+  const frame = await app.pageFrame('root');
+  const out = await frame.evaluate(async (src) => {
+    const card = document.createElement('div');
+    card.id = 'share_card';
+    card.style.cssText = 'position:absolute;left:0;top:0;width:40px;height:40px';
+    card.innerHTML = `<img style="display:block;width:40px;height:40px" src="${src}">`;
+    document.body.appendChild(card);
+    await card.querySelector('img')!.decode();
+    const url = await new Promise<string>((resolve, reject) => (window as unknown as KitWindow).$api.div_change_img('#share_card', resolve, reject));
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, img.width, img.height).data;
+    const colours = new Set<string>();
+    for (let i = 0; i < d.length; i += 4) colours.add(`${d[i]},${d[i + 1]},${d[i + 2]},${d[i + 3]}`);
+    return { size: [img.width, img.height], colours: [...colours] };
+  }, src);
+  expect(out).toEqual({ size: [80, 80], colours: ['255,255,255,255'] });
+});
 
 test('without a selector: the toast and no picture', async ({ app }) => {
   await app.open({ start: 'html/login/agreement_win' });
