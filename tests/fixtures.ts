@@ -9,8 +9,8 @@
  *     await expect(app.frame('./article_detail_frm').getByText('加载失败')).toBeVisible();
  *   });
  *
- * - `standInServer` (worker): one stand-in per worker on a free port, serving dist/ when CI or
- *   QTX_APP=dist is set and the sources through Vite otherwise.
+ * - `standInServer` (worker): one stand-in per worker on a free port, serving the build (dist/, or
+ *   QTX_DIST_DIR) when CI or QTX_APP=dist is set and the sources through Vite otherwise.
  * - `standIn` (test): the same server with a fresh world for this test: url, failNext, lastCode,
  *   world, setSettings.
  * - `app` (test): opens the host page and finds page iframes; fails the test on any uncaught
@@ -106,7 +106,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const mode = process.env.CI || process.env.QTX_APP === 'dist' ? 'dist' : 'dev';
-      const server = await createStandIn({ port: 0, app: mode, testHooks: true });
+      // QTX_DIST_DIR tests a build made elsewhere (`vite build --outDir ...`) without touching dist/.
+      const server = await createStandIn({ port: 0, app: mode, testHooks: true, distDir: process.env.QTX_DIST_DIR });
       await use(server);
       await server.close();
     },

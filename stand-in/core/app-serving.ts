@@ -33,9 +33,9 @@ export interface ServedApp {
  * Mounts the app. `isOwnPath` tells the stand-in's own paths (API, images, settings, hooks), which
  * the dev server must leave alone.
  */
-export async function mountApp(app: FastifyInstance, mode: AppMode, root: string, isOwnPath: (url: string) => boolean): Promise<ServedApp> {
+export async function mountApp(app: FastifyInstance, mode: AppMode, root: string, isOwnPath: (url: string) => boolean, distDir?: string): Promise<ServedApp> {
   if (mode === 'none') return { close: async () => {} };
-  if (mode === 'dist') return mountDist(app, join(root, 'dist'));
+  if (mode === 'dist') return mountDist(app, distDir ?? join(root, 'dist'));
   return mountDev(app, root, isOwnPath);
 }
 

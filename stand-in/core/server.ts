@@ -40,6 +40,8 @@ export interface StandInOptions {
   host?: string;
   /** 'dist' serves the built app, 'dev' runs Vite's dev server inside, 'none' serves no app */
   app?: AppMode;
+  /** the built app served in 'dist' mode; defaults to dist/ at the project root */
+  distDir?: string;
   /** mounts /__test/... (tests, local development) */
   testHooks?: boolean;
   /** merged over the settings defaults and QTX_SETTINGS */
@@ -249,7 +251,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     return reply.code(404).type('text/plain; charset=utf-8').send(`not found: ${req.method} ${req.url}`);
   });
 
-  const served = await mountApp(app, opts.app ?? 'dist', PROJECT_ROOT, isOwnPath);
+  const served = await mountApp(app, opts.app ?? 'dist', PROJECT_ROOT, isOwnPath, opts.distDir);
 
   await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   const addr = app.server.address() as AddressInfo;
