@@ -325,7 +325,8 @@ export class FakeContainer implements Container {
     this.listeners.set(name, list);
   }
   sendEvent(name: string, extra?: Record_): void {
-    this.sentEvents.push({ name, extra });
+    // extras cross to other pages as JSON: record the copy they would get
+    this.sentEvents.push({ name, extra: extra === undefined ? undefined : (JSON.parse(JSON.stringify(extra)) as Record_) });
     if (this.hearOwnEvents) queueMicrotask(() => this.emit(name, extra));
   }
   /** delivers a broadcast (or a container event) to this page's listeners, as `{ value }` */
