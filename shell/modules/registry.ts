@@ -36,7 +36,8 @@ export function makeRequire(getContainer: () => Container): Container['require']
         {},
         {
           get(_t, prop) {
-            if (typeof prop !== 'string' || prop === 'then') return undefined;
+            // probes of promise and JSON handling are not module calls
+            if (typeof prop !== 'string' || prop === 'then' || prop === 'toJSON') return undefined;
             return (...args: unknown[]) => {
               void load(key).then((mod) => {
                 const fn = mod[prop];
