@@ -145,7 +145,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const store = { ...defaultStores.get(page), ...opts.store };
         // The store lives in the origin's local storage: fill it from a plain document of the
         // same origin before the host starts.
-        await page.goto(`${standIn.url}/settings.json`);
+        await page.goto(`${standIn.url}/__test/blank`);
         await page.evaluate((entries) => {
           localStorage.clear();
           for (const [k, v] of entries) localStorage.setItem(k, v);

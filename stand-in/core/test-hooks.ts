@@ -9,6 +9,8 @@
  *   GET  /__test/world              accounts as JSON, without password hashes
  *   POST /__test/settings {...}     merges the JSON into the served settings until the next reset
  *   GET  /__test/problems           module load errors and handler crashes seen so far
+ *   GET  /__test/blank              an empty page of this origin (the fixtures fill the store
+ *                                   from it before the app starts)
  */
 import type { FastifyInstance } from 'fastify';
 import { isFaultKind, FAULT_KINDS, type FaultKind } from './faults';
@@ -55,4 +57,6 @@ export function registerTestHooks(app: FastifyInstance, target: HookTarget): voi
   });
 
   app.get('/__test/problems', async () => ({ problems: target.problems() }));
+
+  app.get('/__test/blank', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>blank</title>'));
 }

@@ -68,6 +68,11 @@ test('arranged faults reach the page as the container reports them, on the test 
   expect((await ask()).ret).toMatchObject({ success: true });
 });
 
+test('a host that cannot start fails app.open with its reason', async ({ app, standIn }) => {
+  standIn.failNext('/settings.json', 'nonjson');
+  await expect(app.open({ start: 'test/blank' })).rejects.toThrow(/did not start: 无法读取设置/);
+});
+
 test('dialogs are answered by their buttons', async ({ app }) => {
   await app.open({ start: 'test/echo' });
   const root = await app.pageFrame('root');
