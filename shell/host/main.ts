@@ -7,6 +7,7 @@
 import './host.css';
 import type { Settings } from '../container';
 import { Host } from './host';
+import { DEFAULT_START, parseConfig, type AppConfig } from './config';
 import { resolvePage } from './paths';
 import type { RecordSnapshot } from './record';
 import { drawScreen } from './screen';
@@ -25,28 +26,21 @@ declare global {
   }
 }
 
-const DEFAULT_START = 'html/index';
-
 async function readSettings(): Promise<Settings> {
   const res = await fetch('settings.json', { cache: 'no-store' });
   if (!res.ok) throw new Error(`settings.json: ${res.status}`);
   return (await res.json()) as Settings;
 }
 
-/** The start page from config.xml's `content src`; the default page when the file has none. */
-export function startPageOf(xml: string): string {
-  const doc = new DOMParser().parseFromString(xml, 'application/xml');
-  const src = doc.querySelector('content')?.getAttribute('src');
-  return src ? resolvePage(src, '') : DEFAULT_START;
-}
-
-async function readStartPage(): Promise<string> {
+/** config.xml with the build settings filled in; a missing file starts the default page. */
+async function readConfig(settings: Settings): Promise<AppConfig> {
   try {
     const res = await fetch('config.xml', { cache: 'no-store' });
-    return res.ok ? startPageOf(await res.text()) : DEFAULT_START;
+    if (res.ok) return parseConfig(await res.text(), settings);
   } catch {
-    return DEFAULT_START;
+    // no configuration reachable: the default start page
   }
+  return { id: settings.appId, name: '', version: '', startPage: DEFAULT_START, preferences: {}, features: {} };
 }
 
 function parseParam(text: string | null): Record<string, unknown> {
@@ -84,14 +78,16 @@ async function boot(): Promise<void> {
     fail(`无法读取设置: ${String(err)}`);
     return;
   }
+  const config = await readConfig(settings);
   const query = new URLSearchParams(location.search);
   const start = query.get('start');
-  const startPage = start ? resolvePage(start, '') : await readStartPage();
+  const startPage = start ? resolvePage(start, '') : config.startPage;
 
   const insets = settings.container?.safeArea ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const screen = drawScreen(document.body, insets);
   const h = new Host(screen, settings);
   host = h;
+  h.journal.config = config;
   for (const e of early) h.reportError(null, e);
 
   window.__qtx = {

@@ -4,6 +4,7 @@
  * screen; everything else is appended as it happens.
  */
 import type { Rect } from '../container';
+import type { AppConfig } from './config';
 
 export interface From {
   win: string;
@@ -77,6 +78,8 @@ export interface Journal {
   permissions: Record<string, boolean>;
   statusBar: { style: string; fullScreen: boolean; orientation: string };
   quit: boolean;
+  /** config.xml as read at start-up, build settings filled in */
+  config: AppConfig | null;
 }
 
 export function newJournal(): Journal {
@@ -96,6 +99,7 @@ export function newJournal(): Journal {
     permissions: {},
     statusBar: { style: 'dark', fullScreen: false, orientation: 'auto' },
     quit: false,
+    config: null,
   };
 }
 

@@ -97,10 +97,12 @@ test.describe('windows', () => {
     expect([rec.quit, rec.windows]).toEqual([true, []]);
   });
 
-  test('?start and ?param open that page as root; without them the start page of config.xml', async ({ app }) => {
+  test('?start and ?param open that page as root; without them the start page of config.xml, settings filled in', async ({ app }) => {
     await app.open({ start: 'widget://test/echo.html', param: { id: 'x1' } });
     expect((await app.record()).windows).toEqual([{ name: 'root', pageName: 'test/echo', pageParam: { id: 'x1' }, external: false, ready: true }]);
-    await app.open();
-    expect((await app.record()).windows[0]).toMatchObject({ name: 'root', pageName: 'html/index' });
+    await app.open({ settings: { appId: 'A6000000000001', wxAppId: 'wx00112233445566aa' } });
+    const rec = await app.record();
+    expect(rec.windows[0]).toMatchObject({ name: 'root', pageName: 'html/index' });
+    expect(rec.config).toMatchObject({ id: 'A6000000000001', startPage: 'html/index', features: { wx: { urlScheme: 'wx00112233445566aa' } } });
   });
 });
