@@ -49,6 +49,8 @@ export class Host {
   private nextId = 1;
   private readonly openDialogs: { entry: DialogEntry; session: Session; cb: ((json: string) => void) | null }[] = [];
   private pendingPicture: { session: Session; done: (dataUrl: string | null) => void } | null = null;
+  /** the window the container started with (`root`): the back key and closeWin never close it */
+  private startWin: Win | null = null;
 
   constructor(
     readonly screen: Screen,
@@ -204,6 +206,7 @@ export class Host {
       }),
     );
     const w = new Win(name, view, copy(opts));
+    if (!s && !this.startWin) this.startWin = w;
     this.stack.push(w);
     this.screen.windows.appendChild(w.el);
     view.place();
@@ -227,11 +230,11 @@ export class Host {
     this.restackWindows();
   }
 
-  /** Closes the caller's window or the named one; the bottom window (the start page) stays. */
+  /** Closes the caller's window or the named one; the start window (and the bottom one) stays. */
   closeWin(s: Session, opts: Rec): void {
     const name = str(opts.name) || s.view.winName;
     const w = this.win(name);
-    if (!w || this.stack.indexOf(w) === 0) return;
+    if (!w || w === this.startWin || this.stack.indexOf(w) === 0) return;
     this.closeWindow(w);
   }
 
@@ -455,7 +458,7 @@ export class Host {
       queueMicrotask(() => this.deliver(listening, 'keyback', '{}'));
       return;
     }
-    if (this.stack.length > 1) this.closeWindow(top);
+    if (this.stack.length > 1 && top !== this.startWin) this.closeWindow(top);
   }
 
   // ---------------------------------------------------------------- toasts and dialogs

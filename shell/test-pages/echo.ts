@@ -1,5 +1,5 @@
 /** A page that records the events it hears and exposes its container to the test driving it. */
-import type { Container, EventRecord } from '../container';
+import type { Container, EventRecord, OpenFrameOptions } from '../container';
 import { container, definePage } from '../page';
 
 export interface EchoPage {
@@ -29,6 +29,9 @@ export default definePage({
         document.getElementById('heard')?.appendChild(li);
       });
     }
+    // a window page of a screen opens its content frame as it starts
+    const frame = container.pageParam.frame;
+    if (frame && typeof frame === 'object') container.openFrame(frame as OpenFrameOptions);
     const echo = document.getElementById('echo');
     if (echo) echo.textContent = `${container.winName} ${container.frameName ?? ''} ${container.pageName}`;
   },

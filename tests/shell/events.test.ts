@@ -96,9 +96,18 @@ test.describe('back key', () => {
     await expect.poll(async () => (await app.record()).windows.map((w) => w.name)).toEqual(['root']);
     await app.page.keyboard.press('Escape');
     await app.back();
-    const rec = await app.record();
+    let rec = await app.record();
     expect(rec.windows.map((w) => w.name)).toEqual(['root']);
     expect(rec.events.filter((e) => e.name === 'keyback').map((e) => e.to?.win)).toEqual(['w3', 'w2', 'root', 'root']);
+
+    // root brought forward over another window is still never closed by the back key
+    await root.evaluate((url) => {
+      window.__page!.container.openWin({ name: 'login', url });
+      window.__page!.container.openWin({ name: 'root', url });
+    }, ECHO);
+    await app.back();
+    rec = await app.record();
+    expect(rec.windows.map((w) => w.name)).toEqual(['login', 'root']);
   });
 
   test('goes to the listeners of the topmost window instead of closing it', async ({ app }) => {
