@@ -12,6 +12,7 @@ import type { LoadingHandle } from '../../shell/container';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { fomart_s_to_h } from '../lib/reading-time';
 import { tipAmounts } from '../lib/tips';
+import { rightsNote } from '../lib/rights';
 import { fomart_article_type, viewsText, type ItemKind } from '../lib/related';
 import { renderBody, get_fontSize, bodyText } from '../components/article-body';
 import { write_history } from '../components/history-record';
@@ -58,9 +59,6 @@ export interface RelatedArticle {
   is_video?: unknown;
 }
 
-export const OFFICIAL_NOTE = '本文为琴桃讯编译稿件，版权归琴桃讯所有，未经授权不得转载，转载须在文章标题后注明';
-export const AUTHOR_NOTE = '本文由入驻琴桃讯的作者撰写，观点仅代表作者本人，绝不代表琴桃讯赞同其观点或证实其描述';
-
 const state = {
   id: undefined as unknown,
   record: null as ArticleDetail | null,
@@ -102,8 +100,7 @@ function authorIdOf(record: ArticleDetail | null): number {
 function init(loading?: LoadingHandle | null): void {
   $api.ajax<ArticleDetail>('News/articleDetail', { token: token(), id: state.id }, (ret: ReplyEnvelope<ArticleDetail>) => {
     if (ret.success && ret.data && typeof ret.data === 'object') render(ret.data);
-    const authorId = ret.success && ret.data ? ret.data.author_id : undefined;
-    el('rights_note').textContent = authorId === 0 || authorId === '0' ? OFFICIAL_NOTE : AUTHOR_NOTE;
+    el('rights_note').textContent = rightsNote(ret.success && ret.data ? ret.data.author_id : undefined);
   }, loading);
 }
 
@@ -158,12 +155,18 @@ function render(record: ArticleDetail): void {
   comments.reload();
 }
 
+function showIcon(id: string, active: boolean, on: string, off: string): void {
+  const img = el(id) as HTMLImageElement;
+  img.src = active ? on : off;
+  img.dataset.active = active ? '1' : '0';
+}
+
 function showPraiseIcon(): void {
-  (el('praise_icon') as HTMLImageElement).src = state.praise === 1 ? icons.praise_active : icons.praise;
+  showIcon('praise_icon', state.praise === 1, icons.praise_active, icons.praise);
 }
 
 function showCollectIcon(): void {
-  (el('collect_icon') as HTMLImageElement).src = state.collected ? icons.collect_active : icons.collect;
+  showIcon('collect_icon', state.collected, icons.collect_active, icons.collect);
 }
 
 /** the related block: heading and one card per item; a re-render replaces it */

@@ -59,6 +59,7 @@ export class TipPanel {
     }
     this.opts.list.classList.add('show');
     this.opts.leaf.src = icons.leaf;
+    this.opts.leaf.dataset.active = '1';
     this.timer = container.clock.setTimeout(() => this.hide(), TIP_LIST_MS);
   }
 
@@ -67,6 +68,7 @@ export class TipPanel {
     this.timer = undefined;
     this.opts.list.classList.remove('show');
     this.opts.leaf.src = icons.leaf_white;
+    this.opts.leaf.dataset.active = '0';
   }
 
   reward_event(amount: string): void {
