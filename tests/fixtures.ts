@@ -14,7 +14,8 @@
  * - `standIn` (test): the same server with a fresh world for this test: url, failNext, lastCode,
  *   world, setSettings.
  * - `app` (test): opens the host page and finds page iframes; fails the test on any uncaught
- *   error in any page unless the test declared it with `app.allowErrors(/.../)`.
+ *   error in any page, and on any stand-in handler that crashed meanwhile, unless the test
+ *   declared it with `app.allowErrors(/.../)`.
  * - `loggedIn` (test): the seeded reader u1's login keys go into the store before `app.open`.
  */
 import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
@@ -129,6 +130,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   app: async ({ page, standIn }, use, testInfo) => {
     const pageErrors: string[] = [];
     const allowed: RegExp[] = [];
+    const problemsBefore = standIn.server.problems().length;
     page.on('pageerror', (err) => pageErrors.push(`${err.name}: ${err.message}`));
     let clockInstalled = false;
 
@@ -205,7 +207,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     } catch {
       // the page is gone or was never opened: the browser's own report still counts
     }
-    const unexpected = [...new Set([...pageErrors, ...hostErrors])].filter((e) => !allowed.some((re) => re.test(e)));
+    // A stand-in handler that crashed during the test is a fault too, though the page only saw a 500.
+    const serverErrors = standIn.server
+      .problems()
+      .slice(problemsBefore)
+      .map((p) => `stand-in: ${p.split('\n')[0]}`);
+    const unexpected = [...new Set([...pageErrors, ...hostErrors, ...serverErrors])].filter((e) => !allowed.some((re) => re.test(e)));
     if (unexpected.length > 0) await testInfo.attach('page-errors', { body: unexpected.join('\n'), contentType: 'text/plain' });
     expect(unexpected, 'uncaught errors in pages').toEqual([]);
   },

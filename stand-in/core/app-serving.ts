@@ -75,7 +75,8 @@ async function mountDev(app: FastifyInstance, root: string, isOwnPath: (url: str
     appType: 'custom',
     // The socket options only tell the client where to connect (this process, DEV_CLIENT_SOCKET);
     // with hmr off Vite attaches nothing to the unused server given here.
-    server: { middlewareMode: true, hmr: false, ws: { server: createHttpServer(), path: DEV_CLIENT_SOCKET } },
+    // Warm-up compiles the sources in the background right away, before the first page asks.
+    server: { middlewareMode: true, hmr: false, ws: { server: createHttpServer(), path: DEV_CLIENT_SOCKET }, warmup: { clientFiles: SOURCE_GLOBS } },
     optimizeDeps: { entries: SOURCE_GLOBS },
   });
   app.get(DEV_CLIENT_SOCKET, { websocket: true }, () => {});
