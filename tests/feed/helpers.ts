@@ -1,0 +1,126 @@
+/** Shared steps of the home tab's browser tests. */
+import type { Frame, FrameLocator, Locator, Page, Route } from '@playwright/test';
+import { expect, type App, type OpenOptions, type RecordSnapshot } from '../fixtures';
+
+export const HOME_PAGE = 'html/home/index_frm';
+export const FEED_PAGE = 'html/reading_hall/reading_hall_index_frm_2';
+export const FOOTER_H = 50;
+
+/** The seeded categories, in the server's order. */
+export const CATEGORY_NAMES = ['推荐', '行情', '政策', '技术', '矿业', 'DeFi', '专栏', '人物', '爆料', '交易所', 'NFT', '公链'];
+
+/** Lets replies and broadcasts in flight arrive (time on the page's clock included). */
+export async function settle(app: App, ms = 50): Promise<void> {
+  await app.page.clock.runFor(ms);
+  await app.page.waitForTimeout(60);
+  await app.page.clock.runFor(ms);
+}
+
+/** Waits until no loading toast covers the screen (it takes the taps, as on the phone). */
+export async function noLoading(app: App): Promise<void> {
+  await expect(app.page.locator('[data-qtx="loading"]')).toHaveCount(0);
+}
+
+/** A tap once the screen is free of loading toasts. */
+export async function tap(app: App, target: Locator): Promise<void> {
+  await noLoading(app);
+  await target.click();
+  await settle(app);
+}
+
+/** Opens the home header frame as the window root, as the main window would with its footer. */
+export async function openHome(app: App, opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<void> {
+  await app.open({ ...opts, start: HOME_PAGE, param: { footerPos: { h: FOOTER_H } } });
+  await expect.poll(async () => (await groupOf(app))?.frames.length ?? 0).toBeGreaterThan(0);
+  await feedsSettled(app);
+}
+
+/**
+ * Waits until the start category's feed has finished its start: its first page, then its blocks
+ * again and the advert request that follow every page, with no loading toast left on screen.
+ */
+export async function feedsSettled(app: App): Promise<void> {
+  await expect
+    .poll(async () => {
+      const rec = await app.record();
+      const hasTop = rec.frames.some((f) => f.name === '推荐' && f.group === 'article_list');
+      const advertAsked = rec.requests.some((r) => r.url.endsWith('/api/system/adsense'));
+      return (!hasTop || advertAsked) && rec.loadings.every((l) => l.hidden);
+    })
+    .toBe(true);
+  await noLoading(app);
+}
+
+/** Opens one feed page alone as the window root. */
+export async function openFeed(app: App, categoryId: number | string, opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<void> {
+  await app.open({ ...opts, start: FEED_PAGE, param: { category_id: categoryId } });
+}
+
+export function home(app: App): FrameLocator {
+  return app.win('root');
+}
+
+/** A feed frame of the group, by its category name. */
+export function feed(app: App, name: string): FrameLocator {
+  return app.frame(name, { win: 'root' });
+}
+
+export async function groupOf(app: App): Promise<RecordSnapshot['groups'][number] | undefined> {
+  return (await app.record()).groups.find((g) => g.win === 'root' && g.name === 'article_list');
+}
+
+export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
+  return rec.events.filter((e) => e.name === name && e.from !== null).map((e) => e.extra);
+}
+
+/** The form fields of every `News/articleList` request, in order, as the server saw them. */
+export function recordArticleLists(page: Page): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/api/News/articleList')) return;
+    seen.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')));
+  });
+  return seen;
+}
+
+/** Answers a main-server path with a fixed reply (the rest of the app talks to the stand-in). */
+export async function answer(page: Page, path: string, reply: (form: Record<string, string>) => unknown): Promise<void> {
+  await page.route(`**/api/${path}`, async (route: Route) => {
+    const form = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
+    await route.fulfill({ json: reply(form) });
+  });
+}
+
+/** Scrolls a page to its very end, so that the container reports the bottom. */
+export async function scrollToEnd(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const el = document.scrollingElement ?? document.documentElement;
+    el.scrollTop = el.scrollHeight;
+    window.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls back to the top first, so the next scroll to the end is a fresh arrival at the bottom. */
+export async function scrollToTop(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    (document.scrollingElement ?? document.documentElement).scrollTop = 0;
+    window.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/**
+ * Broadcasts as another page would: a tiny page that exposes its container, opened as a hidden
+ * 1-unit frame of the window root through that window's own shared client.
+ */
+export async function eventSender(app: App): Promise<(name: string, extra?: Record<string, unknown>) => Promise<void>> {
+  const root = await app.pageFrame('root');
+  await root.evaluate(() => {
+    window.$api.openFrame('widget://test/echo', {}, { rect: { x: 0, y: 0, w: 1, h: 1 }, hidden: true });
+  });
+  const echo = await app.pageFrame('widget://test/echo');
+  await echo.waitForFunction(() => window.__page !== undefined);
+  return async (name, extra) => {
+    await echo.evaluate(([n, x]) => window.__page?.container.sendEvent(n as string, (x ?? undefined) as Record<string, unknown> | undefined), [name, extra ?? null] as const);
+    await settle(app);
+  };
+}
