@@ -3,7 +3,7 @@
  * server from one process.
  *
  *   PORT=8080          port to listen on (default 8080)
- *   HOST=127.0.0.1     address to listen on
+ *   QTX_HOST=127.0.0.1 address to listen on (0.0.0.0 to reach it from a phone on the network)
  *   QTX_APP=dev        serve the pages from source through Vite instead of dist/ (test hooks on)
  *   QTX_TEST_HOOKS=1   mount the /__test/... hooks (see stand-in/core/test-hooks.ts)
  *   QTX_SETTINGS='{}'  JSON merged over stand-in/settings.defaults.json
@@ -15,7 +15,7 @@ const testHooks = dev || process.env.QTX_TEST_HOOKS === '1';
 
 const standIn = await createStandIn({
   port: Number(process.env.PORT ?? 8080),
-  host: process.env.HOST ?? '127.0.0.1',
+  host: process.env.QTX_HOST ?? '127.0.0.1',
   app: dev ? 'dev' : 'dist',
   testHooks,
 });
