@@ -34,6 +34,12 @@ function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** The options of an opening call beyond what the container itself reads. */
+function extraOptions(opts: Rec): Rec {
+  const { name: _n, url: _u, pageParam: _p, rect: _r, frames: _f, ...rest } = opts;
+  return copy(rest);
+}
+
 /** A JSON copy: nothing a page hands over stays shared with it. */
 function copy<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
@@ -183,7 +189,7 @@ export class Host {
     const pageParam = copy(rec(opts.pageParam));
     if (open) {
       open.page.pageParam = pageParam;
-      open.options = copy(opts);
+      open.page.options = extraOptions(opts);
       this.stack.splice(this.stack.indexOf(open), 1);
       this.stack.push(open);
       this.restackWindows();
@@ -203,9 +209,10 @@ export class Host {
         rect: { x: 0, y: 0, w: this.width, h: this.height },
         bounces: opts.bounces === true,
         bgColor: str(opts.bgColor) || '#fff',
+        options: extraOptions(opts),
       }),
     );
-    const w = new Win(name, view, copy(opts));
+    const w = new Win(name, view);
     if (!s && !this.startWin) this.startWin = w;
     this.stack.push(w);
     this.screen.windows.appendChild(w.el);
@@ -283,6 +290,7 @@ export class Host {
       open.bounces = bounces;
       open.bgColor = bgColor;
       open.hidden = opts.hidden === true;
+      open.options = extraOptions(opts);
       if (open.iframe) open.iframe.style.background = bgColor;
       if (open.pageName !== t.pageName || open.externalUrl !== t.externalUrl) {
         if (open.session) this.endSession(open.session);
@@ -294,7 +302,7 @@ export class Host {
     }
     const kind: ViewKind = opts.popup === true || POPUP_NAMES.has(name) ? 'popup' : 'frame';
     const view = this.addView(
-      new PageView({ kind, winName: w.name, name, group: null, pageName: t.pageName, pageParam, externalUrl: t.externalUrl, rect, bounces, bgColor }),
+      new PageView({ kind, winName: w.name, name, group: null, pageName: t.pageName, pageParam, externalUrl: t.externalUrl, rect, bounces, bgColor, options: extraOptions(opts) }),
     );
     view.hidden = opts.hidden === true;
     view.box.classList.add('qtx-frame');
@@ -380,6 +388,7 @@ export class Host {
             rect: { ...rect, x: 0, y: 0 },
             bounces: f.bounces === true,
             bgColor: str(f.bgColor) || TRANSPARENT,
+            options: extraOptions(f),
           }),
         ),
       );
@@ -688,7 +697,14 @@ export class Host {
   // ---------------------------------------------------------------- record
 
   snapshot(): RecordSnapshot {
-    const windows = this.stack.map((w) => ({ name: w.name, pageName: w.page.pageName, pageParam: w.page.pageParam, external: w.page.externalUrl !== null, ready: w.page.ready }));
+    const windows = this.stack.map((w) => ({
+      name: w.name,
+      pageName: w.page.pageName,
+      pageParam: w.page.pageParam,
+      external: w.page.externalUrl !== null,
+      ready: w.page.ready,
+      options: w.page.options,
+    }));
     const frames: RecordSnapshot['frames'] = [];
     const groups: RecordSnapshot['groups'] = [];
     for (const w of this.stack) {
@@ -706,6 +722,8 @@ export class Host {
             external: v.externalUrl !== null,
             loaded: v.loaded,
             ready: v.ready,
+            bounces: v.bounces,
+            options: v.options,
           });
         }
         if (l.type === 'group') groups.push({ win: w.name, name: l.group.name, index: l.group.index, rect: { ...l.group.rect }, frames: l.group.names() });

@@ -18,6 +18,8 @@ export interface WinEntry {
   pageParam: unknown;
   external: boolean;
   ready: boolean;
+  /** the opening options beyond name, url and pageParam, as given */
+  options: Record<string, unknown>;
 }
 
 export interface FrameEntry {
@@ -31,6 +33,9 @@ export interface FrameEntry {
   external: boolean;
   loaded: boolean;
   ready: boolean;
+  bounces: boolean;
+  /** the opening options beyond name, url, pageParam and rect, as given */
+  options: Record<string, unknown>;
 }
 
 export interface GroupEntry {

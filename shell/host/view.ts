@@ -27,6 +27,8 @@ export interface ViewInit {
   rect: Rect;
   bounces: boolean;
   bgColor: string;
+  /** the opening options beyond name, url, pageParam and rect, kept for the record */
+  options?: Record<string, unknown>;
 }
 
 export class Session {
@@ -55,6 +57,7 @@ export class PageView {
   rect: Rect;
   bounces: boolean;
   bgColor: string;
+  options: Record<string, unknown>;
 
   constructor(init: ViewInit) {
     this.kind = init.kind;
@@ -67,6 +70,7 @@ export class PageView {
     this.rect = init.rect;
     this.bounces = init.bounces;
     this.bgColor = init.bgColor;
+    this.options = init.options ?? {};
     this.box = document.createElement('div');
     this.box.className = 'qtx-view';
   }

@@ -16,7 +16,6 @@ export class Win {
   constructor(
     readonly name: string,
     readonly page: PageView,
-    public options: Record<string, unknown>,
   ) {
     this.el = document.createElement('div');
     this.el.className = 'qtx-win';

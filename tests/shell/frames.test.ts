@@ -8,7 +8,7 @@ test.describe('frames', () => {
     await root.evaluate(() => {
       const c = window.__page!.container;
       c.openFrame({ name: 'top', url: 'blank', rect: { x: 0, y: 0, w: c.winWidth, h: 50 } });
-      c.openFrame({ name: 'rest', url: 'echo', rect: { x: 10, y: 50 } });
+      c.openFrame({ name: 'rest', url: 'echo', rect: { x: 10, y: 50 }, bounces: true, softInputMode: 'pan' });
       c.openFrame({ name: 'hidden', url: 'blank', hidden: true, rect: { marginTop: 100, marginBottom: 40 } });
     });
     const rest = await echo(app, 'rest');
@@ -18,6 +18,7 @@ test.describe('frames', () => {
       ['rest', 'test/echo', { x: 10, y: 50, w: 365, h: 690 }, false],
       ['hidden', 'test/blank', { x: 0, y: 100, w: 375, h: 600 }, true],
     ]);
+    expect([rec.frames[1].bounces, rec.frames[1].options]).toEqual([true, { bounces: true, softInputMode: 'pan' }]);
     expect(await rest.evaluate(() => window.__page!.container.frames())).toEqual(
       rec.frames.map((f) => ({ name: f.name, pageName: f.pageName, rect: f.rect, hidden: f.hidden })),
     );

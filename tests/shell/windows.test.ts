@@ -29,11 +29,12 @@ test.describe('windows', () => {
     const root = await echo(app, 'root');
     await root.evaluate(() => {
       const c = window.__page!.container;
-      c.openWin({ name: 'a', url: 'echo', pageParam: { v: 1 } });
+      c.openWin({ name: 'a', url: 'echo', pageParam: { v: 1 }, slidBackEnabled: false });
       c.openWin({ name: 'b', url: 'echo' });
     });
     const a = await echo(app, 'a');
     await echo(app, 'b');
+    expect((await app.record()).windows[1].options).toEqual({ slidBackEnabled: false });
     await a.evaluate(() => ((window as unknown as { mark: number }).mark = 7));
     await root.evaluate(() => window.__page!.container.openWin({ name: 'a', url: 'echo', pageParam: { v: 2 } }));
     const rec = await app.record();
@@ -42,6 +43,7 @@ test.describe('windows', () => {
       ['b', {}],
       ['a', { v: 2 }],
     ]);
+    expect(rec.windows[2].options).toEqual({});
     expect(await a.evaluate(() => [(window as unknown as { mark: number }).mark, window.__page!.container.pageParam])).toEqual([7, { v: 2 }]);
     // the window brought forward is the one on top of the screen
     const z = (name: string) => app.page.locator(`.qtx-win[data-win="${name}"]`).evaluate((el) => Number(getComputedStyle(el).zIndex));
@@ -99,7 +101,7 @@ test.describe('windows', () => {
 
   test('?start and ?param open that page as root; without them the start page of config.xml, settings filled in', async ({ app }) => {
     await app.open({ start: 'widget://test/echo.html', param: { id: 'x1' } });
-    expect((await app.record()).windows).toEqual([{ name: 'root', pageName: 'test/echo', pageParam: { id: 'x1' }, external: false, ready: true }]);
+    expect((await app.record()).windows).toEqual([{ name: 'root', pageName: 'test/echo', pageParam: { id: 'x1' }, external: false, ready: true, options: {} }]);
     await app.open({ settings: { appId: 'A6000000000001', wxAppId: 'wx00112233445566aa' } });
     const rec = await app.record();
     expect(rec.windows[0]).toMatchObject({ name: 'root', pageName: 'html/index' });
