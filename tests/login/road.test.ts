@@ -1,0 +1,36 @@
+import { test, expect } from '../fixtures';
+import { windowNames } from './helpers';
+
+test('in the running app a new reader registers, binds a user name and lands on the main window', async ({ app, standIn }) => {
+  await app.open();
+  const main = await app.pageFrame('root');
+  await main.evaluate(() => window.$api.openLoginWin());
+  await app.page.clock.runFor(300);
+  await app.pageFrame('./login_frm');
+
+  await app.win('widget://html/login/login_win').locator('#register_link').click();
+  await app.pageFrame('./register_frm');
+  const reg = app.frame('./register_frm');
+  await reg.locator('#phone').fill('13566667777');
+  await reg.locator('#code_btn').click();
+  await expect.poll(async () => app.toasts()).toContain('发送成功');
+  await reg.locator('#verify_code').fill(standIn.lastCode('13566667777')!);
+  await reg.locator('#agree').click();
+  await reg.locator('#register_btn').click();
+
+  await expect.poll(async () => windowNames(await app.record()).at(-1)).toBe('../mine/bind_username_frm');
+  await app.pageFrame('../mine/bind_username_frm');
+  const bind = app.win('../mine/bind_username_frm');
+  await bind.locator('#username').fill('xiaoqi');
+  await bind.locator('#submit_btn').click();
+  await expect.poll(async () => app.toasts()).toContain('绑定成功');
+  await app.page.clock.runFor(1000);
+  await expect.poll(async () => windowNames(await app.record())).toEqual(['root']);
+
+  const user = standIn.world().users.byPhone('13566667777')!;
+  expect(user.username).toBe('xiaoqi');
+  const store = await app.store();
+  expect(store.token).toBe('str-' + user.token);
+  expect(store.username).toBe('str-xiaoqi');
+  expect(await main.evaluate(() => window.$api.isLogin())).toBe(true);
+});
