@@ -73,7 +73,7 @@ export function openFrames_reading(index?: number): void {
       },
       (change) => {
         const shown = classes[change.index];
-        container.sendEvent('page_pause_video', { index: (shown?.video_class_id ?? '') as string });
+        container.sendEvent('page_pause_video', { index: shown?.video_class_id ?? '' });
         changeTab_reading(change.index);
       },
     );
