@@ -68,7 +68,10 @@ function sendVerifyCode(ctx: Ctx) {
   if (!phone) return ctx.fail('请输入手机号');
   if (!validPhone(phone, dialCode)) return ctx.fail('请输入正确的手机号码');
   const owner = ctx.world.users.byPhone(phone);
-  if (type === CODE_PURPOSE.bind && owner) return ctx.fail('该手机号已绑定其他帐号');
+  // a binding code without a token may be for the reader's own number (the author application):
+  // only a number known to belong to someone else is refused here; the binding checks again
+  const asker = ctx.user();
+  if (type === CODE_PURPOSE.bind && owner && asker && owner.id !== asker.id) return ctx.fail('该手机号已绑定其他帐号');
   if (type === CODE_PURPOSE.reset && !owner) return ctx.fail('该手机号未注册');
   if (type !== CODE_PURPOSE.login && type !== CODE_PURPOSE.bind && type !== CODE_PURPOSE.reset) return ctx.fail('参数错误');
   ctx.world.codes.issue(phone, type);

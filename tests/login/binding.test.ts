@@ -45,11 +45,18 @@ test.describe('phone binding', () => {
     await page.locator('#phone').fill(SEED_USERS.u1.phone);
     await page.locator('#submit_btn').click();
     await page.locator('#code_btn').click();
-    await expect.poll(async () => app.toasts()).toEqual(['请输入绑定的手机号码', '请输入验证码', '该手机号已绑定其他帐号']);
+    await expect.poll(async () => app.toasts()).toContain('发送成功');
+    await page.locator('#verify_code').fill(standIn.lastCode(SEED_USERS.u1.phone)!);
+    await page.locator('#submit_btn').click();
+    await expect.poll(async () => app.toasts()).toEqual(['请输入绑定的手机号码', '请输入验证码', '发送成功', '该手机号已绑定其他帐号']);
 
+    // a new number: the button is still counting, so wait it out first
+    await app.page.clock.runFor(121_000);
+    await expect(page.locator('#code_btn')).toHaveText('获取验证码');
     await page.locator('#phone').fill('13655556666');
     await page.locator('#code_btn').click();
-    await expect.poll(async () => app.toasts()).toContain('发送成功');
+    await expect.poll(async () => (await app.toasts()).filter((t) => t === '发送成功').length).toBe(2);
+    await expect.poll(async () => standIn.lastCode('13655556666')).toMatch(/^\d{6}$/);
     await page.locator('#verify_code').fill(standIn.lastCode('13655556666')!);
     await page.locator('#submit_btn').click();
     await expect.poll(async () => app.toasts()).toContain('绑定成功');
