@@ -104,6 +104,7 @@ export function makeBridge(host: Host, s: Session): HostBridge {
         dx: Number(r.dx) || 0,
         dy: Number(r.dy) || 0,
         pointer: r.pointer === 'touch' ? 'touch' : 'mouse',
+        inner: r.inner === true,
       });
     }, undefined),
   };

@@ -1,7 +1,7 @@
 /**
- * A frame group: frames side by side in a horizontal strip that snaps to one frame. Touch swipes
- * scroll the strip natively (CSS scroll snapping); mouse drags, which never scroll a strip by
- * themselves, are reported by the page under the pointer and move the strip here. Only the shown
+ * A frame group: frames side by side in a horizontal strip that snaps to one frame (CSS scroll
+ * snapping, so wheels and trackpads scroll it natively). Drags, mouse or touch, never leave the
+ * page iframe under the finger: the page reports them and they move the strip here. Only the shown
  * frame and `preload` neighbours on each side load; the others load when they come near.
  * Every change of the shown frame, by swipe or by `setIndex`, is reported to the opener.
  */

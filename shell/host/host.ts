@@ -5,7 +5,7 @@
  * operation here takes the calling session, so a page acts in its own window.
  */
 import type { FrameInfo, Rect, Settings } from '../container';
-import type { PageEnd } from '../runtime/protocol';
+import type { DragReport, PageEnd } from '../runtime/protocol';
 import { FileSpace, blobToDataUrl, nameFromUrl } from './files';
 import { FrameGroup } from './group';
 import { Overlay, type ToastPlace } from './overlay';
@@ -545,7 +545,7 @@ export class Host {
   }
 
   /** A drag a page saw: a mouse swipe over a frame group, or a pull at the top of a page. */
-  drag(s: Session, report: { phase: 'start' | 'move' | 'end'; dx: number; dy: number; pointer: 'mouse' | 'touch' }): void {
+  drag(s: Session, report: DragReport): void {
     this.pull.drag(s, report, this.groupOf(s.view));
   }
 

@@ -1,10 +1,11 @@
 /**
  * Pull-to-refresh headers, and the drags that pages report to the host. A drag is read once it
- * has moved 8 px: mostly sideways over a frame group it swipes the group (mouse only: touch swipes
- * scroll the group natively); downwards at the top of a page with a header it pulls the header,
+ * has moved 8 px: mostly sideways over a frame group it swipes the group (unless it began in
+ * something of the page that moves sideways itself); downwards at the top of a page with a header it pulls the header,
  * and releasing beyond 60 px refreshes: the page's callback runs and the header stays until the
  * page calls refreshHeaderLoadDone.
  */
+import type { DragReport } from '../runtime/protocol';
 import type { FrameGroup } from './group';
 import type { Host } from './host';
 import type { Session } from './view';
@@ -107,7 +108,7 @@ export class PullHeader {
     this.show(s, h, 0, '');
   }
 
-  drag(s: Session, r: { phase: 'start' | 'move' | 'end'; dx: number; dy: number; pointer: 'mouse' | 'touch' }, group: FrameGroup | undefined): void {
+  drag(s: Session, r: DragReport, group: FrameGroup | undefined): void {
     if (r.phase === 'start') {
       this.drags.set(s, { mode: 'unknown' });
       return;
@@ -133,8 +134,8 @@ export class PullHeader {
     if (r.phase === 'end') this.drags.delete(s);
   }
 
-  private lock(s: Session, r: { dx: number; dy: number; pointer: string }, group: FrameGroup | undefined): DragState['mode'] {
-    if (Math.abs(r.dx) > Math.abs(r.dy)) return group && r.pointer === 'mouse' ? 'swipe' : 'none';
+  private lock(s: Session, r: DragReport, group: FrameGroup | undefined): DragState['mode'] {
+    if (Math.abs(r.dx) > Math.abs(r.dy)) return group && !r.inner ? 'swipe' : 'none';
     const h = this.headers.get(s);
     if (r.dy > 0 && h && !h.refreshing && (s.hooks?.scrollTop() ?? 0) <= 0) return 'pull';
     return 'none';

@@ -41,7 +41,8 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
     },
   });
   bindContainer(container);
-  if (!id.bounces) document.documentElement.style.overscrollBehavior = 'none';
+  // no bounce at the page's ends; sideways drags still pass on to a frame group around the page
+  if (!id.bounces) document.documentElement.style.overscrollBehaviorY = 'none';
   watchEscape(bridge);
   watchDrags(bridge, () => dragsWanted);
 

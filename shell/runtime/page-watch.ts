@@ -59,20 +59,34 @@ export function watchTapmode(): void {
 }
 
 /**
- * Reports drags (mouse and touch) to the host while the page may swipe or pull. Positions are
+ * True inside something of the page that moves sideways itself (a horizontal scroller, a
+ * carousel): a sideways drag there belongs to it, not to the frame group around the page.
+ */
+function inSideways(target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== document.documentElement; el = el.parentElement) {
+    if (el.classList.contains('swiper')) return true;
+    const ox = getComputedStyle(el).overflowX;
+    if ((ox === 'auto' || ox === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+/**
+ * Reports drags (mouse and touch) to the host while the page may swipe or pull (touch swipes
+ * do not pass out of a page iframe to the group's own scrolling, so the host moves it). Positions are
  * screen positions: a swipe moves this page under the pointer, so page positions would drift.
  * Once a mouse drag has gone 8 px the page captures the pointer, so the drag stays with it even
  * when another page slides under the pointer (a short press stays a click).
  */
 export function watchDrags(bridge: HostBridge, wanted: () => boolean): void {
-  let start: { x: number; y: number; pointer: 'mouse' | 'touch'; captured: boolean } | null = null;
+  let start: { x: number; y: number; pointer: 'mouse' | 'touch'; captured: boolean; inner: boolean } | null = null;
   const send = (phase: 'start' | 'move' | 'end', x: number, y: number) => {
     if (!start) return;
-    bridge.drag(JSON.stringify({ phase, dx: x - start.x, dy: y - start.y, pointer: start.pointer }));
+    bridge.drag(JSON.stringify({ phase, dx: x - start.x, dy: y - start.y, pointer: start.pointer, inner: start.inner }));
   };
   document.addEventListener('pointerdown', (e) => {
     if (e.pointerType !== 'mouse' || e.button !== 0 || !wanted()) return;
-    start = { x: e.screenX, y: e.screenY, pointer: 'mouse', captured: false };
+    start = { x: e.screenX, y: e.screenY, pointer: 'mouse', captured: false, inner: inSideways(e.target) };
     send('start', e.screenX, e.screenY);
   });
   document.addEventListener('pointermove', (e) => {
@@ -101,7 +115,7 @@ export function watchDrags(bridge: HostBridge, wanted: () => boolean): void {
     (e) => {
       const t = e.touches[0];
       if (e.touches.length !== 1 || !t || !wanted()) return;
-      start = { x: t.screenX, y: t.screenY, pointer: 'touch', captured: false };
+      start = { x: t.screenX, y: t.screenY, pointer: 'touch', captured: false, inner: inSideways(e.target) };
       last = { x: t.screenX, y: t.screenY };
       send('start', t.screenX, t.screenY);
     },

@@ -38,6 +38,8 @@ export interface DragReport {
   dx: number;
   dy: number;
   pointer: 'mouse' | 'touch';
+  /** the drag started inside something of the page that moves sideways itself */
+  inner: boolean;
 }
 
 /** The host's side of one page. Every record argument is JSON text. */
