@@ -176,8 +176,9 @@ test.describe('tab sequences', () => {
     expect(frameOf(rec, AUCTION)).toMatchObject({ hidden: false, rect: { x: 0, y: 0, w: 375, h: WIN_H - FOOTER_H } });
     expect(rec.events.filter((e) => e.name === 'show_login_auction')).toHaveLength(2);
 
+    // the record has no bounce flag: a page opened without bounce does not overscroll
     const overscroll = async (pageName: string) =>
-      docOf(app, pageName)?.evaluate(() => document.documentElement.style.overscrollBehavior);
+      docOf(app, pageName)?.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorY);
     expect(await overscroll('html/auction/auction_index')).toBe('none');
     expect(await overscroll('html/home/index_frm')).toBe('none');
     expect(await overscroll('html/mine/mine_frm')).not.toBe('none');
