@@ -41,8 +41,7 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
     },
   });
   bindContainer(container);
-  // no bounce at the page's ends; sideways drags still pass on to a frame group around the page
-  if (!id.bounces) document.documentElement.style.overscrollBehaviorY = 'none';
+  if (!id.bounces) document.documentElement.style.overscrollBehavior = 'none';
   watchEscape(bridge);
   watchDrags(bridge, () => dragsWanted);
 

@@ -26,7 +26,7 @@ test.describe('toasts and loading', () => {
     ]);
   });
 
-  test('the loading toast shows until hidden, and goes with the page that showed it', async ({ app }) => {
+  test('the loading toast shows until hidden, lets taps through, and goes with the page that showed it', async ({ app }) => {
     await app.open({ start: 'test/echo' });
     const root = await echo(app, 'root');
     await root.evaluate(() => {
@@ -37,6 +37,13 @@ test.describe('toasts and loading', () => {
     });
     const loading = app.page.locator('[data-qtx="loading"]');
     await expect(loading).toHaveText('登录中....');
+    // it only shows that something runs: taps still reach the page under it
+    await root.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<button id="b" style="position:fixed;left:150px;top:350px">tap</button>');
+      document.getElementById('b')!.onclick = () => window.__page!.log.push('tapped');
+    });
+    await app.page.mouse.click(170, 360);
+    expect(await root.evaluate(() => window.__page!.log)).toEqual(['tapped']);
     await root.evaluate(() => (window as unknown as { h: { hide(): void } }).h.hide());
     await expect(loading).toHaveCount(0);
     const f = await echo(app, 'f');
