@@ -33,7 +33,6 @@ test.describe('toasts and loading', () => {
       const c = window.__page!.container;
       const h = c.showLoading('登录中....');
       (window as unknown as { h: { hide(): void } }).h = h;
-      c.openFrame({ name: 'f', url: 'echo' });
     });
     const loading = app.page.locator('[data-qtx="loading"]');
     await expect(loading).toHaveText('登录中....');
@@ -46,6 +45,7 @@ test.describe('toasts and loading', () => {
     expect(await root.evaluate(() => window.__page!.log)).toEqual(['tapped']);
     await root.evaluate(() => (window as unknown as { h: { hide(): void } }).h.hide());
     await expect(loading).toHaveCount(0);
+    await root.evaluate(() => window.__page!.container.openFrame({ name: 'f', url: 'echo' }));
     const f = await echo(app, 'f');
     await lastCall(f, () => {
       window.__page!.container.showLoading('加载中....');
