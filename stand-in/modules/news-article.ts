@@ -130,7 +130,8 @@ function newsCollection(ctx: Ctx) {
   return ctx.ok(1, { message: '收藏成功' });
 }
 
-function haveReadReceive(ctx: Ctx) {
+/** exported for the tip-off vote reward, which the server answers under `news/haveReadReceive` */
+export function haveReadReceive(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
   const a = article(ctx, 'id');
