@@ -44,6 +44,8 @@ export function openFrames_reading(index?: number): void {
         name: FEED_GROUP,
         scrollEnabled: true,
         index: index ?? 0,
+        // the shown feed loads alone; a neighbour loads as soon as a swipe starts towards it
+        preload: 0,
         rect: { x: 0, y: top, w: container.winWidth, h: container.winHeight - footerHeight() - top },
         frames,
       },

@@ -74,6 +74,9 @@ function bindControls(): void {
 export default definePage({
   markup,
   ready() {
+    // the feed group waits for its category reply: ask first (the feeds it opens load only after
+    // the reply, so they still read the keys stored below)
+    openFrames_reading();
     $api.setStorage('article_search', '');
     $api.setStorage('fold_home', false);
     $api.fixStatusBar($api.byId('search_row'));
@@ -83,6 +86,5 @@ export default definePage({
     load_home('玩命加载中');
     listen_event();
     get_classfy_event();
-    openFrames_reading();
   },
 });

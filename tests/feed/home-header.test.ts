@@ -143,6 +143,10 @@ test.describe('search', () => {
   test('Enter sends the keyword to every feed; clearing rebuilds the feeds without it', async ({ app }) => {
     await openHome(app);
     await expect(feed(app, '推荐').locator('.article_card').first()).toBeVisible();
+    // a second feed that has loaded: every open feed answers the search
+    await tap(app, barTexts(app).filter({ hasText: '技术' }));
+    await expect(feed(app, '技术').locator('.article_card').first()).toBeVisible();
+    await tap(app, barTexts(app).filter({ hasText: '推荐' }));
     const lists = recordArticleLists(app.page);
     const box = home(app).locator('#search_keywords');
     await expect(home(app).locator('#icon_close')).toBeHidden();
@@ -153,7 +157,7 @@ test.describe('search', () => {
     const rec = await app.record();
     expect(eventsNamed(rec, 'search_article')).toEqual([{ searchName: '比特币' }]);
     expect((await app.store()).article_search).toBe('str-比特币');
-    await expect.poll(() => lists.filter((f) => f.keyword === '比特币' && f.page === '1').map((f) => f.category_id).sort()).toEqual(['1', '2']);
+    await expect.poll(() => lists.filter((f) => f.keyword === '比特币' && f.page === '1').map((f) => f.category_id).sort()).toEqual(['1', '4']);
     const titles = feed(app, '推荐').locator('.article_card');
     await expect(titles.first()).toBeVisible();
     for (const text of await titles.allInnerTexts()) expect(text).toContain('比特币');
