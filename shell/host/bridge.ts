@@ -57,10 +57,10 @@ export function makeBridge(host: Host, s: Session): HostBridge {
     sendEvent: live((name: string, extra: string | null) => host.sendEvent(s, String(name), parseAny(extra)), undefined),
     noteEvent: live((name: string) => host.noteEvent(s, String(name)), undefined),
 
-    toast: live((json: string) => host.toast(s, parse(json)), undefined),
-    showLoading: live((title: string, text: string) => host.showLoading(s, String(title ?? ''), String(text ?? '')), 0),
-    hideLoading: live((id: number) => host.hideLoading(s, id), undefined),
-    dialog: live((kind: 'alert' | 'confirm' | 'actionSheet', json: string, cb: ((j: string) => void) | null) => host.dialog(s, kind, parse(json), cb), undefined),
+    toast: live((json: string) => host.notices.toast(s, parse(json)), undefined),
+    showLoading: live((title: string, text: string) => host.notices.showLoading(s, String(title ?? ''), String(text ?? '')), 0),
+    hideLoading: live((id: number) => host.notices.hideLoading(s, id), undefined),
+    dialog: live((kind: 'alert' | 'confirm' | 'actionSheet', json: string, cb: ((j: string) => void) | null) => host.notices.dialog(s, kind, parse(json), cb), undefined),
     setRefreshHeader: live((json: string, onPull: () => void) => host.setRefreshHeader(s, parse(json), onPull), undefined),
     refreshDone: live(() => host.refreshDone(s), undefined),
 
@@ -72,24 +72,24 @@ export function makeBridge(host: Host, s: Session): HostBridge {
     storeClear: live(() => store.clear(), undefined),
     storeKeys: live(() => JSON.stringify(Object.keys(store)), '[]'),
 
-    setStatusBarStyle: live((style: string) => host.setStatusBarStyle(String(style)), undefined),
-    setScreenOrientation: live((o: string) => host.setScreenOrientation(String(o)), undefined),
-    setFullScreen: live((on: boolean) => host.setFullScreen(on === true), undefined),
-    hasPermission: live((json: string) => JSON.stringify(host.hasPermission(parse(json).list)), '[]'),
+    setStatusBarStyle: live((style: string) => host.device.setStatusBarStyle(String(style)), undefined),
+    setScreenOrientation: live((o: string) => host.device.setScreenOrientation(String(o)), undefined),
+    setFullScreen: live((on: boolean) => host.device.setFullScreen(on === true), undefined),
+    hasPermission: live((json: string) => JSON.stringify(host.device.hasPermission(parse(json).list)), '[]'),
     requestPermission: live((json: string, cb: ((j: string) => void) | null) => {
-      const list = host.requestPermission(parse(json).list);
+      const list = host.device.requestPermission(parse(json).list);
       if (cb) queueMicrotask(() => s.alive && cb(JSON.stringify({ list })));
     }, undefined),
-    getPicture: live((json: string, cb: (r: string | null, e: string | null) => void) => host.getPicture(s, parse(json), cb), undefined),
-    download: live((json: string, cb: (r: string | null, e: string | null) => void) => host.download(s, parse(json), cb), undefined),
-    saveMediaToAlbum: live((json: string, cb: (r: string | null, e: string | null) => void) => host.saveMediaToAlbum(s, parse(json), cb), undefined),
+    getPicture: live((json: string, cb: (r: string | null, e: string | null) => void) => host.device.getPicture(s, parse(json), cb), undefined),
+    download: live((json: string, cb: (r: string | null, e: string | null) => void) => host.device.download(s, parse(json), cb), undefined),
+    saveMediaToAlbum: live((json: string, cb: (r: string | null, e: string | null) => void) => host.device.saveMediaToAlbum(s, parse(json), cb), undefined),
     readFile: live((path: string, cb: (d: string | null) => void) => {
       host.files.read(String(path)).then(
         (d) => s.alive && cb(d),
         () => s.alive && cb(null),
       );
     }, undefined),
-    setClipboard: live((text: string) => host.setClipboard(String(text)), undefined),
+    setClipboard: live((text: string) => host.device.setClipboard(String(text)), undefined),
     getClipboard: live(() => host.journal.clipboard, null),
 
     now: () => Date.now(),

@@ -1,30 +1,31 @@
 /**
  * The browser container: the stack of windows with their frames and frame groups, the broadcast
- * bus, the back key, dialogs and toasts, requests, the store and the device services. Pages reach
- * it only through the bridge that `bridge.ts` builds for each page document (`Session`); every
- * operation here takes the calling session, so a page acts in its own window.
+ * bus, the back key, pull to refresh, requests and page timers; toasts and dialogs (notices.ts)
+ * and the device services (device.ts) hang off it. Pages reach it only through the bridge that
+ * `bridge.ts` builds for each page document (`Session`); every operation here takes the calling
+ * session, so a page acts in its own window.
  */
 import type { FrameInfo, Rect, Settings } from '../container';
 import type { DragReport, PageEnd } from '../runtime/protocol';
-import { FileSpace, blobToDataUrl, nameFromUrl } from './files';
+import { FileSpace } from './files';
 import { FrameGroup } from './group';
-import { Overlay, type ToastPlace } from './overlay';
+import { Device } from './device';
+import { Notices } from './notices';
+import { Overlay } from './overlay';
 import { isWebAddress, resolvePage } from './paths';
-import { newJournal, type DialogEntry, type From, type RecordSnapshot } from './record';
+import { newJournal, type From, type RecordSnapshot } from './record';
 import { fitRect, changeRect, type RectInput } from './rect';
 import { PullHeader } from './pull';
 import { request } from './request';
 import type { Screen } from './screen';
 import { PageView, Session, type ViewKind } from './view';
 import { Win } from './win';
-import { dataUrlToBlob } from './request';
 import { makeBridge } from './bridge';
 
 type Rec = Record<string, unknown>;
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 const POPUP_NAMES = new Set(['encapsulation_model_screen']);
-const PLACES: ToastPlace[] = ['top', 'middle', 'bottom'];
 
 function rec(v: unknown): Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
@@ -49,12 +50,10 @@ export class Host {
   readonly journal = newJournal();
   readonly stack: Win[] = [];
   private readonly views = new Set<PageView>();
-  private readonly overlay: Overlay;
   private readonly pull: PullHeader;
   readonly files = new FileSpace();
-  private nextId = 1;
-  private readonly openDialogs: { entry: DialogEntry; session: Session; cb: ((json: string) => void) | null }[] = [];
-  private pendingPicture: { session: Session; done: (dataUrl: string | null) => void } | null = null;
+  readonly notices: Notices;
+  readonly device: Device;
   /** the window the container started with (`root`): the back key and closeWin never close it */
   private startWin: Win | null = null;
 
@@ -62,7 +61,9 @@ export class Host {
     readonly screen: Screen,
     readonly settings: Settings,
   ) {
-    this.overlay = new Overlay(screen.overlay);
+    const overlay = new Overlay(screen.overlay);
+    this.notices = new Notices(this.journal, overlay);
+    this.device = new Device(this.journal, this.files, overlay, screen.statusBar);
     this.pull = new PullHeader(this);
     window.addEventListener('message', (e) => this.onHello(e));
   }
@@ -127,9 +128,8 @@ export class Host {
     s.alive = false;
     for (const id of s.timers) window.clearTimeout(id);
     s.timers.clear();
-    for (const id of s.loadings) this.hideLoading(s, id);
-    for (const d of [...this.openDialogs]) if (d.session === s) this.settleDialog(d.entry.id, 0);
-    if (this.pendingPicture?.session === s) this.pendingPicture.done(null);
+    this.notices.endSession(s);
+    this.device.endSession(s);
     this.pull.remove(s);
     if (s.view.session === s) s.view.session = null;
   }
@@ -470,64 +470,7 @@ export class Host {
     if (this.stack.length > 1 && top !== this.startWin) this.closeWindow(top);
   }
 
-  // ---------------------------------------------------------------- toasts and dialogs
-
-  toast(s: Session, opts: Rec): void {
-    const location = PLACES.includes(opts.location as ToastPlace) ? (opts.location as ToastPlace) : 'middle';
-    const d = Number(opts.duration);
-    const duration = Number.isFinite(d) && d > 0 ? d : 2000;
-    const msg = str(opts.msg);
-    this.journal.toasts.push({ msg, location, duration, from: s.view.from() });
-    this.overlay.toast(msg, location, duration);
-  }
-
-  showLoading(s: Session, title: string, text: string): number {
-    const id = this.nextId++;
-    s.loadings.add(id);
-    this.journal.loadings.push({ id, title, text, hidden: false, from: s.view.from() });
-    this.overlay.showLoading(id, title, text);
-    return id;
-  }
-
-  hideLoading(s: Session, id: number): void {
-    if (!s.loadings.delete(id)) return;
-    const entry = this.journal.loadings.find((l) => l.id === id);
-    if (entry) entry.hidden = true;
-    this.overlay.hideLoading(id);
-  }
-
-  dialog(s: Session, kind: DialogEntry['kind'], opts: Rec, cb: ((json: string) => void) | null): void {
-    const given = Array.isArray(opts.buttons) ? (opts.buttons as unknown[]).map(str) : [];
-    let buttons: string[];
-    if (kind === 'actionSheet') {
-      buttons = [...(opts.destructiveTitle ? [str(opts.destructiveTitle)] : []), ...given, str(opts.cancelTitle) || '取消'];
-    } else if (given.length > 0) {
-      buttons = given;
-    } else {
-      buttons = kind === 'alert' ? ['确定'] : ['取消', '确定'];
-    }
-    const entry: DialogEntry = { id: this.nextId++, kind, title: str(opts.title), msg: str(opts.msg), buttons, answer: null, from: s.view.from() };
-    this.journal.dialogs.push(entry);
-    this.openDialogs.push({ entry, session: s, cb });
-    this.overlay.dialog(entry, (n) => this.settleDialog(entry.id, n));
-  }
-
-  private settleDialog(id: number, n: number): void {
-    const i = this.openDialogs.findIndex((d) => d.entry.id === id);
-    if (i < 0) return;
-    const [d] = this.openDialogs.splice(i, 1);
-    d.entry.answer = n;
-    this.overlay.closeDialog(id);
-    if (n > 0 && d.session.alive && d.cb) d.cb(JSON.stringify({ buttonIndex: n }));
-  }
-
-  /** Test hook: answers the topmost open dialog or action sheet with a buttonIndex (from 1). */
-  answerDialog(n: number): boolean {
-    const d = this.openDialogs[this.openDialogs.length - 1];
-    if (!d || !Number.isInteger(n) || n < 1 || n > d.entry.buttons.length) return false;
-    this.settleDialog(d.entry.id, n);
-    return true;
-  }
+  // ---------------------------------------------------------------- pull to refresh
 
   setRefreshHeader(s: Session, opts: Rec, onPull: () => void): void {
     this.pull.install(s, copy(opts), onPull);
@@ -561,116 +504,6 @@ export class Host {
       if (o.ok) cb(JSON.stringify(o.body), null);
       else cb(null, JSON.stringify(o.error));
     });
-  }
-
-  // ---------------------------------------------------------------- device
-
-  setStatusBarStyle(style: string): void {
-    this.journal.statusBar.style = style === 'light' ? 'light' : 'dark';
-    this.screen.statusBar.classList.toggle('qtx-statusbar-light', style === 'light');
-  }
-
-  setScreenOrientation(orientation: string): void {
-    this.journal.statusBar.orientation = orientation;
-  }
-
-  setFullScreen(on: boolean): void {
-    this.journal.statusBar.fullScreen = on;
-    this.screen.statusBar.classList.toggle('qtx-statusbar-hidden', on);
-  }
-
-  hasPermission(list: unknown): { name: string; granted: boolean }[] {
-    return (Array.isArray(list) ? list : []).map((n) => ({ name: str(n), granted: this.journal.permissions[str(n)] === true }));
-  }
-
-  requestPermission(list: unknown): { name: string; granted: boolean }[] {
-    for (const n of Array.isArray(list) ? list : []) this.journal.permissions[str(n)] = true;
-    return this.hasPermission(list);
-  }
-
-  getPicture(s: Session, opts: Rec, cb: (ret: string | null, err: string | null) => void): void {
-    if (this.pendingPicture) this.pendingPicture.done(null);
-    const camera = opts.sourceType === 'camera';
-    let close = () => {};
-    const finish = (dataUrl: string | null) => {
-      if (this.pendingPicture?.session === s) this.pendingPicture = null;
-      close();
-      if (!s.alive) return;
-      if (!dataUrl) {
-        cb(null, JSON.stringify({ msg: '已取消' }));
-        return;
-      }
-      const blob = dataUrlToBlob(dataUrl);
-      const path = blob ? this.files.put(this.files.fresh('picture', `picture.${(blob.type.split('/')[1] || 'png').replace(/\W/g, '')}`), blob) : undefined;
-      cb(JSON.stringify({ base64Data: dataUrl, data: path }), null);
-    };
-    this.pendingPicture = { session: s, done: finish };
-    close = this.overlay.pictureChooser(
-      camera,
-      (file) => void blobToDataUrl(file).then(finish, () => finish(null)),
-      () => finish(null),
-    );
-  }
-
-  /** Test hook: answers the open picture chooser with a data: address (null cancels). */
-  pickPicture(dataUrl: string | null): boolean {
-    if (!this.pendingPicture) return false;
-    this.pendingPicture.done(dataUrl);
-    return true;
-  }
-
-  download(s: Session, opts: Rec, cb: (ret: string | null, err: string | null) => void): void {
-    const url = str(opts.url);
-    const savePath = FileSpace.key(str(opts.savePath) || this.files.fresh('download', nameFromUrl(url)));
-    const entry = { url, savePath, state: 0 };
-    this.journal.downloads.push(entry);
-    const tell = (state: 0 | 1 | 2, percent: number, msg?: string) => {
-      entry.state = state;
-      if (!s.alive) return;
-      cb(JSON.stringify({ state, percent, savePath: state === 1 ? savePath : undefined }), msg ? JSON.stringify({ msg }) : null);
-    };
-    void (async () => {
-      try {
-        const res = await fetch(url);
-        if (!res.ok || !res.body) throw new Error(`下载失败 ${res.status}`);
-        const total = Number(res.headers.get('content-length')) || 0;
-        const reader = res.body.getReader();
-        const parts: Uint8Array[] = [];
-        let got = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          parts.push(value);
-          got += value.length;
-          if (opts.report !== false) tell(0, total ? Math.min(99, Math.floor((got / total) * 100)) : 0);
-        }
-        this.files.put(savePath, new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? '' }));
-        tell(1, 100);
-      } catch (err) {
-        tell(2, 0, err instanceof Error ? err.message : '下载失败');
-      }
-    })();
-  }
-
-  private addToAlbum(s: Session, path: string, name: string, blob: Blob): void {
-    this.journal.album.push({ path, name, mime: blob.type, size: blob.size, from: s.view.from() });
-  }
-
-  saveMediaToAlbum(s: Session, opts: Rec, cb: (ret: string | null, err: string | null) => void): void {
-    const path = str(opts.path);
-    const blob = path.startsWith('data:') ? dataUrlToBlob(path) : this.files.get(path);
-    if (!blob) {
-      cb(JSON.stringify({ status: false }), JSON.stringify({ msg: '文件不存在' }));
-      return;
-    }
-    const key = path.startsWith('data:') ? 'data:' : FileSpace.key(path);
-    this.addToAlbum(s, key, key.split('/').pop() || 'image', blob);
-    cb(JSON.stringify({ status: true }), null);
-  }
-
-  setClipboard(text: string): void {
-    this.journal.clipboard = text;
-    navigator.clipboard?.writeText(text).catch(() => undefined);
   }
 
   // ---------------------------------------------------------------- clock

@@ -92,10 +92,10 @@ async function boot(): Promise<void> {
 
   window.__qtx = {
     record: () => h.snapshot(),
-    answerDialog: (n) => h.answerDialog(Number(n)),
+    answerDialog: (n) => h.notices.answerDialog(Number(n)),
     pull: (name) => h.pullPage(String(name)),
     back: () => h.back(),
-    pickPicture: (d) => h.pickPicture(d),
+    pickPicture: (d) => h.device.pickPicture(d),
   };
   screen.backKey.addEventListener('click', () => h.back());
   document.addEventListener('keydown', (e) => {
