@@ -35,6 +35,7 @@ export function makeBridge(host: Host, s: Session): HostBridge {
     pageParam: live(() => JSON.stringify(s.view.pageParam), '{}'),
     ready: live((found: boolean) => host.ready(s, found), undefined),
     reportError: (json) => host.reportError(s, parse(json)),
+    left: live(() => host.left(s), undefined),
 
     openWin: live((json: string) => host.openWin(s, parse(json)), undefined),
     closeWin: live((json: string) => host.closeWin(s, parse(json)), undefined),

@@ -123,6 +123,11 @@ export class Host {
     this.journal.errors.push({ message: str(e.message), stack: e.stack ? str(e.stack) : undefined, from: s ? s.view.from() : null });
   }
 
+  /** The page's document went (it navigated away, or its iframe is going): nothing more runs for it. */
+  left(s: Session): void {
+    this.endSession(s);
+  }
+
   private endSession(s: Session): void {
     if (!s.alive) return;
     s.alive = false;

@@ -42,6 +42,7 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
   });
   bindContainer(container);
   if (!id.bounces) document.documentElement.style.overscrollBehavior = 'none';
+  window.addEventListener('pagehide', () => bridge.left());
   watchEscape(bridge);
   watchDrags(bridge, () => dragsWanted);
 

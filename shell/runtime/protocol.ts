@@ -48,6 +48,8 @@ export interface HostBridge {
   pageParam(): string;
   ready(found: boolean): void;
   reportError(json: string): void;
+  /** the page's document is going away (navigated or closed): its timers and listeners end */
+  left(): void;
 
   openWin(json: string): void;
   closeWin(json: string): void;

@@ -2,13 +2,14 @@ import { test, expect } from '../fixtures';
 import { echo, lastCall } from './drive';
 
 test.describe('page timers', () => {
-  test('run on the host clock and end with their page: closed or reloaded', async ({ app }) => {
+  test('run on the host clock and end with their page: closed, reloaded or navigated away', async ({ app }) => {
     await app.open({ start: 'test/echo' });
     const root = await echo(app, 'root');
     await root.evaluate(() => {
       const c = window.__page!.container;
       c.openFrame({ name: 'ticker', url: 'echo' });
       c.openFrame({ name: 'reloader', url: 'echo' });
+      c.openFrame({ name: 'wanderer', url: 'echo' });
     });
     const start = async (name: string) => {
       const f = await echo(app, name);
@@ -24,15 +25,18 @@ test.describe('page timers', () => {
     };
     const ticker = await start('ticker');
     const reloader = await start('reloader');
+    const wanderer = await start('wanderer');
     await app.page.clock.runFor(3000);
-    expect(await app.store()).toMatchObject({ ticker: '3', reloader: '3' });
+    expect(await app.store()).toMatchObject({ ticker: '3', reloader: '3', wanderer: '3' });
 
     await lastCall(ticker, () => window.__page!.container.closeFrame());
     await lastCall(reloader, () => window.__page!.container.reload());
+    // a page whose document navigates away ends too
+    await lastCall(wanderer, () => location.assign('about:blank'));
     await expect.poll(async () => (await app.record()).frames.find((f) => f.name === 'reloader')?.ready).toBe(true);
     await app.page.clock.runFor(10_000);
     const store = await app.store();
-    expect([store.ticker, store.reloader, store.ticker_once, store.reloader_once]).toEqual(['3', '3', undefined, undefined]);
+    expect([store.ticker, store.reloader, store.wanderer, store.ticker_once, store.reloader_once, store.wanderer_once]).toEqual(['3', '3', '3', undefined, undefined, undefined]);
   });
 
   test('a timer cleared by its page does not run; now() is the host clock', async ({ app }) => {
