@@ -12,7 +12,7 @@ import '../shared/base.css';
 import './column.css';
 import { createPager } from '../shared/pager';
 import { detailWindow, kindOfItemLoose } from '../shared/routing';
-import type { ArticleListItem } from '../shared/cards';
+import { picturePaths, type ArticleListItem } from '../shared/cards';
 import { sameId } from '../shared/categories';
 import { thousandsText } from './counts';
 import defaultAvatar from '../images/default_icon.svg';
@@ -40,7 +40,7 @@ function card(item: ArticleListItem) {
   const followed = Number(item.is_follow) === 1;
   return h`<div class="column_card" data-id="${item.id ?? ''}" data-kind="${kind}" data-images="${item.images ?? ''}" data-author="${
     item.author_id ?? ''
-  }" tapmode><div class="column_pic_box"><img class="column_pic" src="${imageUrlAlways(item.images)}" loading="lazy" decoding="async" alt=""><img class="column_head" src="${avatar(
+  }" tapmode><div class="column_pic_box"><img class="column_pic" src="${imageUrlAlways(picturePaths(item.images)[0] ?? '')}" loading="lazy" decoding="async" alt=""><img class="column_head" src="${avatar(
     item.head_img,
   )}" loading="lazy" alt=""><img class="column_follow" src="${followIcon}" alt=""${raw(followed ? '' : ' hidden')}><div class="column_counts"><span><img src="${praiseIcon}" alt="">${thousandsText(
     item.praise_number,

@@ -2,7 +2,7 @@
 import { h, raw, type Markup } from '../../script/markup';
 import { imageUrl } from '../../script/image-url';
 import { kindOfItemLoose } from '../shared/routing';
-import type { ArticleListItem } from '../shared/cards';
+import { picturePaths, type ArticleListItem } from '../shared/cards';
 import placeholder from '../images/list_ele_bg.svg';
 import playIcon from '../images/play.svg';
 
@@ -16,9 +16,12 @@ export function categoryColour(categoryId: unknown): string {
   return Number.isFinite(n) ? CATEGORY_COLOURS[n % CATEGORY_COLOURS.length] : CATEGORY_COLOURS[0];
 }
 
-/** The placeholder for no picture or a video file given as picture, else the picture rule. */
+/**
+ * The placeholder for no picture or a video file given as picture, else the picture rule. A
+ * tile shows one picture: of several paths, the first.
+ */
 export function tilePicture(images: unknown): string {
-  const text = typeof images === 'string' ? images : '';
+  const text = picturePaths(images)[0] ?? '';
   if (text === '' || text.includes('.mp4')) return placeholder;
   return imageUrl(text);
 }
@@ -29,9 +32,7 @@ export function tileContent(item: ArticleListItem): { inner: Markup; kind: strin
   const video = Number(item.is_video) === 1;
   const inner = h`<img class="mosaic_pic" src="${image}" loading="lazy" decoding="async" alt="">${
     video ? h`<img class="mosaic_play" src="${playIcon}" alt="">` : raw('')
-  }<span class="mosaic_label" style="background:${categoryColour(item.category_id)}">${item.category_name ?? ''}</span><div class="mosaic_title">${
-    item.title ?? ''
-  }</div>`;
+  }<span class="mosaic_label" style="background:${categoryColour(item.category_id)}">${item.category_name ?? ''}</span><div class="mosaic_title"><div class="mosaic_title_text">${item.title ?? ''}</div></div>`;
   return { inner, kind: kindOfItemLoose(item), id: String(item.id ?? ''), image };
 }
 
