@@ -123,7 +123,9 @@ export class Device {
       cb(JSON.stringify({ status: false }), JSON.stringify({ msg: '文件不存在' }));
       return;
     }
-    const key = path.startsWith('data:') ? 'data:' : FileSpace.key(path);
+    // a picture handed over as data is kept as a file of the album folder, as a saved one would be
+    const ext = (blob.type.split('/')[1] || 'png').replace(/\W/g, '');
+    const key = path.startsWith('data:') ? this.files.put(this.files.fresh('album', `image.${ext}`), blob) : FileSpace.key(path);
     this.addToAlbum(s, key, key.split('/').pop() || 'image', blob);
     cb(JSON.stringify({ status: true }), null);
   }

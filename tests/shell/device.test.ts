@@ -161,7 +161,7 @@ test.describe('native modules', () => {
     expect(loadedClip()).toBe(true);
     const rec = await app.record();
     expect(rec.clipboard).toBe('邀请码 ABC123');
-    expect(rec.album).toEqual([expect.objectContaining({ mime: 'image/png', size: 70 })]);
+    expect(rec.album).toEqual([expect.objectContaining({ path: expect.stringMatching(/^fs:\/\/album\/\d+_image\.png$/), mime: 'image/png', size: 70 })]);
   });
 
   test('asking for a module that does not exist is a clear error', async ({ app }) => {
