@@ -81,6 +81,8 @@ export interface OpenFrameOptions {
   softInputMode?: 'resize' | 'pan' | 'auto';
   /** true loads outside web content: sandboxed, no bridge, no store; only http(s) addresses */
   external?: boolean;
+  /** marks a popup (a frame over the window that answers by an event); recorded as kind "popup" */
+  popup?: boolean;
   [key: string]: unknown;
 }
 
