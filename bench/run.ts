@@ -1,0 +1,64 @@
+/**
+ * `npm run bench`: runs every bench/*.bench.ts against the built app served by a fresh stand-in,
+ * in headless Chromium, and prints each figure with min/median/max. Run by hand; not a test.
+ * Build first (`npm run build`). `BENCH=home` runs only the files whose name contains "home".
+ */
+import { chromium, type Page } from 'playwright';
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { createStandIn } from '../stand-in/core/server';
+
+interface BenchResult {
+  name: string;
+  samples: number[];
+}
+
+type BenchFile = { run(ctx: { page: Page; baseUrl: string }): Promise<BenchResult[]> };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+function summary(samples: number[]): string {
+  const s = [...samples].sort((a, b) => a - b);
+  if (s.length === 0) return 'no samples';
+  const mid = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const f = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+  return `min ${f(s[0])}  median ${f(mid)}  max ${f(s[s.length - 1])}  (n=${s.length})`;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.env.BENCH ?? '';
+const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts') && f.includes(only)).sort();
+
+const standIn = await createStandIn({ port: 0, app: 'dist', testHooks: true, quiet: true });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(here, file)).href)) as BenchFile;
+    const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    console.log(`\n${file}`);
+    try {
+      for (const r of await mod.run({ page, baseUrl: standIn.url })) console.log(`  ${r.name}: ${summary(r.samples)}`);
+    } catch (e) {
+      console.log(`  failed: ${(e as Error).message}`);
+      process.exitCode = 1;
+    }
+    await context.close();
+    await standIn.reset();
+  }
+} finally {
+  await browser.close();
+  await standIn.close();
+}
