@@ -93,11 +93,13 @@ export function maskPhone(phone: string): string {
 }
 
 /**
- * Relative path of a generated picture under an image root, e.g. picture('cover', 'a12') gives
- * "gen/cover/a12.svg". The stand-in draws it on request (see images.ts); kinds set its shape.
+ * Path of a generated picture as the servers send it: relative to the image root and beginning
+ * with "/" (the app puts the root, which has no trailing "/", straight in front), e.g.
+ * picture('cover', 'a12') gives "/gen/cover/a12.svg". The stand-in draws it on request (see
+ * images.ts); kinds set its shape.
  */
 export function picture(kind: PictureKind, seed: string | number, ext: 'svg' | 'png' | 'jpg' = 'svg'): string {
-  return `gen/${kind}/${encodeURIComponent(String(seed))}.${ext}`;
+  return `/gen/${kind}/${encodeURIComponent(String(seed))}.${ext}`;
 }
 
 export type PictureKind = 'cover' | 'avatar' | 'banner' | 'coin' | 'slider' | 'ad' | 'goods' | 'logo' | 'shop' | 'icon' | 'photo';

@@ -23,7 +23,7 @@ export class Uploads {
     if (!ext || data.length === 0 || data.length > MAX_UPLOAD_BYTES) return null;
     const name = `${this.next++}.${ext}`;
     this.files.set(name, { mime: mime.toLowerCase(), data });
-    return `up/${name}`;
+    return `/up/${name}`;
   }
 
   /** Stores a picture given as a data: address ("data:image/png;base64,..."). */

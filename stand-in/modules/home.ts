@@ -5,7 +5,7 @@
 import { defineModule } from '../core/module';
 import type { World } from '../core/world';
 import { COINS, marketCoin } from '../core/coins';
-import { seedPicture as picture } from '../seed/pictures';
+import { picture } from '../core/seed';
 import { articles } from '../seed/articles';
 
 export interface SlideItem {

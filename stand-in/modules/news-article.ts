@@ -9,7 +9,6 @@ import type { User } from '../core/users';
 import { articleById, articles, type SeedArticle } from '../seed/articles';
 import { authorById, followRecord } from '../seed/authors';
 import { articleMarks, markKey, REWARDS } from '../seed/article-marks';
-import { rootedPath, rootedPictures } from '../seed/picture-path';
 
 /** Bodies travel entity-escaped: the page unescapes them before rendering. */
 export function escapeBody(markup: string): string {
@@ -28,7 +27,7 @@ export function relatedTo(all: readonly SeedArticle[], a: SeedArticle): SeedArti
 function related(x: SeedArticle) {
   return {
     id: x.id,
-    images: rootedPath(x.images.split(',')[0] ?? ''),
+    images: x.images.split(',')[0] ?? '',
     title: x.title,
     update_time: x.update_time,
     author_name: x.author_name,
@@ -46,11 +45,11 @@ export function detailRecord(ctx: Ctx, a: SeedArticle, user: User | null) {
   return {
     id: a.id,
     title: a.title,
-    content: escapeBody(rootedPictures(a.content)),
+    content: escapeBody(a.content),
     create_time: a.create_time,
     pen_name: a.author_name,
     author_id: a.author_id,
-    head_img: rootedPath(a.head_img),
+    head_img: a.head_img,
     is_author_collect: follow ? follow.id : 0,
     praise: user && marks.praised.has(key) ? 1 : 0,
     praise_number: a.praise_number,
@@ -58,7 +57,7 @@ export function detailRecord(ctx: Ctx, a: SeedArticle, user: User | null) {
     is_collect: user && marks.collected.has(key) ? 1 : 0,
     is_reading: user && marks.readClaimed.has(key) ? 1 : 0,
     reward: author ? author.reward : a.reward || '0',
-    images: rootedPath(a.images.split(',')[0] ?? ''),
+    images: a.images.split(',')[0] ?? '',
     remaining_of_drill: REWARDS.read,
     about_list: relatedTo(articles(ctx.world), a).map(related),
     mp3_url: a.mp3_url ? ctx.image(a.mp3_url) : '',

@@ -10,7 +10,6 @@ import { timeText } from '../core/seed';
 import { articleById } from '../seed/articles';
 import { commentById, comments, repliesOf, type SeedComment } from '../seed/comments';
 import { pageOf, positiveInt } from './news-feed';
-import { rootedPath } from '../seed/picture-path';
 
 const MAX_ROWS = 50;
 const MAX_LENGTH = 1000;
@@ -34,7 +33,7 @@ function record(ctx: Ctx, c: SeedComment, user: User | null, depth: number): Com
     id: c.id,
     news_id: c.news_id,
     username: c.username,
-    head_img: rootedPath(c.head_img),
+    head_img: c.head_img,
     content: c.content,
     is_like: user && c.likers.includes(user.id) ? 1 : 0,
     thumbs_up: c.base_likes + c.likers.length,

@@ -3,7 +3,7 @@
  * feed asks for after each page of cards.
  */
 import { defineModule } from '../core/module';
-import { seedPicture as picture } from '../seed/pictures';
+import { picture } from '../core/seed';
 
 export interface FeedAdvert {
   id: number;

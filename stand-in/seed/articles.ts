@@ -7,8 +7,7 @@
  * and video articles, pinned headlines and tip-offs (category 9). Counts above 10000 occur too.
  */
 import type { World } from '../core/world';
-import { pick, rng, timeText } from '../core/seed';
-import { seedPicture as picture } from './pictures';
+import { pick, rng, timeText, picture } from '../core/seed';
 import { authors } from './authors';
 import { categories } from './categories';
 

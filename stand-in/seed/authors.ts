@@ -3,7 +3,7 @@
  * readers' follows of them. Articles refer to authors by `author_id`; 0 is the app's own desk.
  */
 import type { World } from '../core/world';
-import { seedPicture as picture } from './pictures';
+import { picture } from '../core/seed';
 
 export interface SeedAuthor {
   author_id: number;

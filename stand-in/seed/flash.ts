@@ -3,8 +3,7 @@
  * start category's feed (`is_carousel`). Each reader's own vote is kept beside the items.
  */
 import type { World } from '../core/world';
-import { pick, timeText } from '../core/seed';
-import { seedPicture as picture } from './pictures';
+import { pick, timeText, picture } from '../core/seed';
 
 export interface SeedFlash {
   id: number;

@@ -5,7 +5,6 @@
 import { test, expect, SEED_USERS } from '../fixtures';
 import { ARTICLES, CONTENT_FRAME, eventsNamed, expectToast, freeze, openArticle, requestsTo, seedArticle } from './helpers';
 import { articleMarks, markKey } from '../../stand-in/seed/article-marks';
-import { rootedPath } from '../../stand-in/seed/picture-path';
 import { OFFICIAL_NOTE, AUTHOR_NOTE } from '../../reading/lib/rights';
 
 test.describe('render', () => {
@@ -264,7 +263,7 @@ test.describe('reading history', () => {
     const days = JSON.parse((await app.store()).article_history.slice(4));
     expect(days[0]).toEqual(yesterday);
     expect(days[1].time).toBe(today());
-    expect(days[1].list_arr[1]).toEqual({ title: a.title, id: a.id, source: a.author_name, image: rootedPath(a.images.split(',')[0]), type: 'article' });
+    expect(days[1].list_arr[1]).toEqual({ title: a.title, id: a.id, source: a.author_name, image: a.images.split(',')[0], type: 'article' });
 
     await openArticle(app, ARTICLES.author, { store: { article_history: JSON.stringify([sameToday]) } });
     await expect.poll(async () => (await app.store()).article_history).toBe('str-' + JSON.stringify([sameToday]));

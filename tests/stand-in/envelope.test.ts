@@ -27,7 +27,7 @@ describe('main API envelope', () => {
     expect(ret.success).toBe(true);
     const data = ret.data as { market_slider: { pic: string }[]; list: Record<string, unknown>[] };
     expect(data.market_slider.length).toBeGreaterThan(0);
-    for (const slide of data.market_slider) expect(slide.pic).toMatch(/^gen\/slider\//);
+    for (const slide of data.market_slider) expect(slide.pic).toMatch(/^\/gen\/slider\//);
     expect(data.list.length).toBeGreaterThanOrEqual(6);
     const btc = data.list[0];
     expect(btc).toMatchObject({ tickerNameCh: '比特币', tickerSymbol: 'BTC', rank: 1 });
@@ -134,11 +134,11 @@ describe('settings, pictures and CORS', () => {
   test('uploaded pictures are served under the image root until the next reset', async () => {
     const png = Buffer.from('89504e470d0a1a0a', 'hex');
     const rel = s.world().uploads.putDataUrl(`data:image/png;base64,${png.toString('base64')}`);
-    expect(rel).toMatch(/^up\/\d+\.png$/);
-    const res = await fetch(`${s.url}/images/${rel}`);
+    expect(rel).toMatch(/^\/up\/\d+\.png$/);
+    const res = await fetch(`${s.url}/images${rel}`);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
     s.reset();
-    expect((await fetch(`${s.url}/images/${rel}`)).status).toBe(404);
+    expect((await fetch(`${s.url}/images${rel}`)).status).toBe(404);
   });
 });
