@@ -5,10 +5,8 @@
  */
 import { $api } from '../../script/api';
 import { container } from '../../shell/page';
-import { is_login_record, store_login_result } from './login-result';
+import { on_login_reply } from './login-reply';
 import { push_event } from './push';
-import { message_or } from './reply-text';
-import { toast_middle } from './toast';
 
 export const NO_WECHAT = '当前设备未安装微信客户端';
 
@@ -23,18 +21,13 @@ function post_code(code: string, way: WxLoginWay): void {
   $api.ajax(
     'login/wxLogin',
     { code },
-    (ret) => {
-      if (ret.success && is_login_record(ret.data)) {
-        toast_middle('登录成功');
-        if (way.registerPush) push_event(String(ret.data.token ?? ''));
-        store_login_result(ret.data, way.checkInstalled ? 'wechat' : 'standard');
-      } else if (ret.success) {
-        // a "success" without an account is no login: say so and store nothing
-        toast_middle('登录失败');
-      } else {
-        toast_middle(message_or(ret.message, '登录失败'));
-      }
-    },
+    (ret) =>
+      on_login_reply(ret, {
+        ok: '登录成功',
+        fail: '登录失败',
+        variant: way.checkInstalled ? 'wechat' : 'standard',
+        before_store: way.registerPush ? (data) => push_event(String(data.token ?? '')) : undefined,
+      }),
     $api.loading('登录中.....'),
   );
 }

@@ -2,8 +2,7 @@
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
 import { WECHAT_ICON } from '../common/icons';
-import { is_login_record, store_login_result } from '../common/login-result';
-import { message_or } from '../common/reply-text';
+import { on_login_reply } from '../common/login-reply';
 import { el, on_tap } from '../common/screen';
 import { toast_middle } from '../common/toast';
 import { wx_login } from '../common/wx-login';
@@ -23,19 +22,7 @@ function submit_event(): void {
   $api.ajax(
     'login/emailLogin',
     values,
-    (ret) => {
-      if (ret.success && is_login_record(ret.data)) {
-        toast_middle('登录成功');
-        container.sendEvent('show_login_tipoff', { show: 'hide' });
-        container.sendEvent('auction_refresh', { show: 'hide' });
-        store_login_result(ret.data);
-      } else if (ret.success) {
-        // a "success" without an account is no login: say so and announce nothing
-        toast_middle('登录失败');
-      } else {
-        toast_middle(message_or(ret.message, '登录失败'));
-      }
-    },
+    (ret) => on_login_reply(ret, { ok: '登录成功', fail: '登录失败', announce: ['show_login_tipoff', 'auction_refresh'] }),
     $api.loading('登录中....'),
   );
 }

@@ -6,9 +6,9 @@ import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
 import { CodeButton } from '../common/code-button';
 import { EMAIL_ICON, WECHAT_ICON } from '../common/icons';
-import { is_login_record, store_login_result } from '../common/login-result';
+import { on_login_reply } from '../common/login-reply';
+import { MAIN_WINDOW } from '../common/login-result';
 import { phone_input, type PhoneInput } from '../common/phone-input';
-import { message_or } from '../common/reply-text';
 import { el, on_tap } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
 import { show_wx_icon, wx_login } from '../common/wx-login';
@@ -38,28 +38,21 @@ function submit_event(): void {
   $api.ajax(
     'login/index',
     values,
-    (ret) => {
-      if (ret.success && is_login_record(ret.data)) {
-        toast_middle('登录成功');
-        container.sendEvent('auction_refresh', { show: 'hide' });
-        container.sendEvent('show_login_tipoff', { show: 'hide' });
-        store_login_result(ret.data);
-      } else if (ret.success) {
-        // a "success" without an account is no login: say so and announce nothing
-        toast_middle('登录失败');
-      } else {
-        toast_middle(message_or(ret.message, '登录失败'));
-      }
-    },
+    (ret) => on_login_reply(ret, { ok: '登录成功', fail: '登录失败', announce: ['auction_refresh', 'show_login_tipoff'] }),
     $api.loading('登录中....'),
   );
 }
 
-/** a phone bound on the binding screen logs the reader in here too and brings the main window up */
+/**
+ * A phone bound on the binding screen logs the reader in here too and brings the main window up.
+ * The main window is brought up by closing every window above it (this login window and the
+ * binding one included): re-opening `root` would only move it over them, and the binding's own
+ * close down to `root` would then find nothing above it, leaving both sign-in windows behind.
+ */
 function listen_event(): void {
   container.addEventListener('bind_event', () => {
     container.sendEvent('on_login');
-    $api.moveToView('root', { url: 'widget://html/index' });
+    container.closeToWin({ name: MAIN_WINDOW });
   });
 }
 

@@ -7,9 +7,8 @@ import { container, definePage } from '../../shell/page';
 import { CodeButton } from '../common/code-button';
 import { EMAIL_ICON } from '../common/icons';
 import { listen_invite_code } from '../common/invite-field';
-import { is_login_record, store_login_result } from '../common/login-result';
+import { on_login_reply } from '../common/login-reply';
 import { phone_input, type PhoneInput } from '../common/phone-input';
-import { message_or } from '../common/reply-text';
 import { el, on_tap } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
 import '../common/screen.css';
@@ -39,17 +38,7 @@ function submit_event(): void {
   $api.ajax(
     'login/index',
     values,
-    (ret) => {
-      if (ret.success && is_login_record(ret.data)) {
-        toast_middle('注册成功');
-        store_login_result(ret.data, 'phone_register');
-      } else if (ret.success) {
-        // a "success" without an account made nothing: say so
-        toast_middle('注册失败');
-      } else {
-        toast_middle(message_or(ret.message, '注册失败'));
-      }
-    },
+    (ret) => on_login_reply(ret, { ok: '注册成功', fail: '注册失败', variant: 'phone_register' }),
     $api.loading('注册中....'),
   );
 }

@@ -66,10 +66,11 @@ test.describe('phone binding', () => {
     await expect.poll(async () => eventNames(await app.record(), 'html/login/login_frm', ['on_login'])).toEqual(['on_login']);
     expect((await app.store()).phone).toBe('str-13655556666');
     expect(standIn.world().users.byId(SEED_USERS.u2.id)?.phone).toBe('13655556666');
-    // the login form has brought the main window forward; the binding's close to it follows
-    await expect.poll(async () => windowNames(await app.record()).at(-1)).toBe('root');
+    // the login form brings the main window up by closing the sign-in windows above it: none is
+    // left hidden beneath it, and nothing comes back once the binding's own 1000 ms are up
+    await expect.poll(async () => windowNames(await app.record())).toEqual(['root']);
     await app.page.clock.runFor(1000);
-    expect(windowNames(await app.record()).at(-1)).toBe('root');
+    expect(windowNames(await app.record())).toEqual(['root']);
   });
 
   test('binding without the login form open closes every window above the main one after 1000 ms', async ({ app, standIn }) => {

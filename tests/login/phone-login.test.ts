@@ -212,11 +212,11 @@ test.describe('login window', () => {
     expect((await app.record()).windows.at(-1)?.pageName).toBe('html/login/register_win');
   });
 
-  test('bind_event while the form is open logs in once more and brings the main window forward', async ({ app }) => {
+  test('bind_event while the form is open logs in once more and brings the main window forward, closing the login window', async ({ app }) => {
     await openLogin(app);
     const root = await app.pageFrame('root');
     await root.evaluate(() => window.__page!.container.sendEvent('bind_event'));
     await expect.poll(async () => eventNames(await app.record(), FORM, ['on_login'])).toEqual(['on_login']);
-    await expect.poll(async () => (await app.record()).windows.at(-1)?.name).toBe('root');
+    await expect.poll(async () => windowNames(await app.record())).toEqual(['root']);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures';
+import { test, expect, SEED_USERS } from '../fixtures';
 import { windowNames } from './helpers';
 
 test('in the running app a new reader registers, binds a user name and lands on the main window', async ({ app, standIn }) => {
@@ -33,4 +33,36 @@ test('in the running app a new reader registers, binds a user name and lands on 
   expect(store.token).toBe('str-' + user.token);
   expect(store.username).toBe('str-xiaoqi');
   expect(await main.evaluate(() => window.$api.isLogin())).toBe(true);
+});
+
+test('in the running app a reader without a phone logs in by e-mail, binds a phone and no sign-in window is left', async ({ app, standIn }) => {
+  await app.open();
+  const main = await app.pageFrame('root');
+  await main.evaluate(() => window.$api.openLoginWin());
+  await app.page.clock.runFor(300);
+  await app.pageFrame('./login_frm');
+
+  await app.frame('./login_frm').locator('#email_icon').click();
+  await app.pageFrame('./email_login_frm');
+  const email = app.frame('./email_login_frm');
+  await email.locator('#email').fill(SEED_USERS.u2.email);
+  await email.locator('#password').fill(SEED_USERS.u2.password);
+  await email.locator('#login_btn').click();
+
+  await expect.poll(async () => windowNames(await app.record()).at(-1)).toBe('../mine/bind_account_frm');
+  await app.pageFrame('../mine/bind_account_frm');
+  const bind = app.win('../mine/bind_account_frm');
+  await bind.locator('#phone').fill('13677778888');
+  await bind.locator('#code_btn').click();
+  await expect.poll(async () => standIn.lastCode('13677778888')).toMatch(/^\d{6}$/);
+  await bind.locator('#verify_code').fill(standIn.lastCode('13677778888')!);
+  await bind.locator('#submit_btn').click();
+  await expect.poll(async () => app.toasts()).toContain('绑定成功');
+
+  // the login, e-mail login and binding windows all close; none stays hidden under the main one
+  await expect.poll(async () => windowNames(await app.record())).toEqual(['root']);
+  await app.page.clock.runFor(1000);
+  expect(windowNames(await app.record())).toEqual(['root']);
+  expect(standIn.world().users.byId(SEED_USERS.u2.id)?.phone).toBe('13677778888');
+  expect((await app.store()).phone).toBe('str-13677778888');
 });
