@@ -23,6 +23,7 @@ import { CommentComposer, postComment } from '../components/CommentComposer';
 import { CommentList } from '../components/CommentList';
 import { ArticleShare, coverThumbSource } from '../components/ArticleShare';
 import { fillIcons } from '../components/icons-in-markup';
+import { toastFailure } from '../components/failure';
 import { icons } from '../icons';
 import markup from './index.html?raw';
 import '../components/reading.css';
@@ -58,6 +59,8 @@ export interface RelatedArticle {
   is_audio?: unknown;
   is_video?: unknown;
 }
+
+const LOAD_FAILED = '文章加载失败';
 
 const state = {
   id: undefined as unknown,
@@ -99,7 +102,10 @@ function authorIdOf(record: ArticleDetail | null): number {
 /** init: load and render the article */
 function init(loading?: LoadingHandle | null): void {
   $api.ajax<ArticleDetail>('News/articleDetail', { token: token(), id: state.id }, (ret: ReplyEnvelope<ArticleDetail>) => {
-    if (ret.success && ret.data && typeof ret.data === 'object') render(ret.data);
+    const ok = ret.success && ret.data && typeof ret.data === 'object';
+    if (ok) render(ret.data as ArticleDetail);
+    // the page stays transparent, so the reader is told why nothing shows
+    else toastFailure(ret, LOAD_FAILED);
     el('rights_note').textContent = rightsNote(ret.success && ret.data ? ret.data.author_id : undefined);
   }, loading);
 }

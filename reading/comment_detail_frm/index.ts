@@ -12,6 +12,7 @@ import { type ArticleComment, loadedCount } from '../lib/comments';
 import { CommentComposer, postComment } from '../components/CommentComposer';
 import { likeControl, replyBlock, replyCountIcon } from '../components/reply-thread';
 import { show_c_head } from '../components/comment-head';
+import { toastFailure } from '../components/failure';
 import { fillIcons } from '../components/icons-in-markup';
 import { icons } from '../icons';
 import markup from './index.html?raw';
@@ -88,6 +89,7 @@ function get_comment_detail_list(): void {
         // the same page is asked for again at the next bottom-reach
         if (asked > 1) page = asked - 1;
         loadMore.onScrolled(0);
+        toastFailure(ret, '回复加载失败');
         return;
       }
       const rows = Array.isArray(ret.data) ? ret.data : [];
@@ -116,7 +118,10 @@ function reload(): void {
 /** reply_good: the like flips as the server says, the count with it; nothing reloads */
 function reply_good(control: HTMLElement): void {
   $api.ajax<boolean>('video/commentLike', { comment_id: control.dataset.likeId, token: $api.getStorage('token') }, (ret) => {
-    if (!ret.success) return;
+    if (!ret.success) {
+      toastFailure(ret, '操作失败');
+      return;
+    }
     const liked = ret.data === true;
     const num = control.querySelector('.d_like_num') as HTMLElement;
     num.textContent = String((Number(num.textContent) || 0) + (liked ? 1 : -1));

@@ -57,11 +57,16 @@ export class ArticleShare {
       id: item.id as string | number,
     };
     const loading = $api.loading('加载中....');
-    $api.div_change_img(this.opts.area, (img_url) => {
-      const card: ShareCardData = { img_url, ...base };
-      loading.hide();
-      $api.show_screen(SHARE_POPUP, card, (ret) => this.answer(ret.value, card));
-    });
+    $api.div_change_img(
+      this.opts.area,
+      (img_url) => {
+        const card: ShareCardData = { img_url, ...base };
+        loading.hide();
+        $api.show_screen(SHARE_POPUP, card, (ret) => this.answer(ret.value, card));
+      },
+      // the page kit has said the picture failed; the loading toast must not stay up
+      () => loading.hide(),
+    );
   }
 
   private answer(reply: PopupReply | undefined, card: ShareCardData): void {

@@ -10,6 +10,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import type { ReplyEnvelope } from '../../script/shared-client';
+import { noReply } from './failure';
 
 export const NEW_COMMENT_PLACEHOLDER = '说说您的想法';
 export const EMPTY_COMMENT = '未填写评论信息，无法评论';
@@ -155,7 +156,7 @@ export function postComment(
         composer.posted();
         $api.apitoast('发布成功', 'middle');
         onPosted();
-      } else if (Object.keys(ret).length === 0) {
+      } else if (noReply(ret)) {
         // no reply at all: the shared client has said so already
         composer.failed('');
       } else {

@@ -11,12 +11,14 @@ import type { ReplyEnvelope } from '../../script/shared-client';
 import { type ArticleComment, loadedCount, replyPreview } from '../lib/comments';
 import { icons } from '../icons';
 import { show_c_head } from './comment-head';
+import { toastFailure } from './failure';
 import type { CommentComposer } from './CommentComposer';
 
 export const ROWS = 6;
 /** the next page is asked for this long after the pager's signal */
 export const NEXT_PAGE_DELAY_MS = 500;
 export const COMMENT_DETAIL_WIN = './comment_detail_win';
+export const COMMENTS_FAILED = '评论加载失败';
 
 export interface CommentListOptions {
   list: HTMLElement;
@@ -25,7 +27,7 @@ export interface CommentListOptions {
   composer: CommentComposer;
   newsId: () => unknown;
   likePath?: string;
-  /** the audio and tip-off screens toast the like's outcome */
+  /** the audio and tip-off screens toast a like that went through (a failed one always says why) */
   likeToasts?: boolean;
   /** the tip-off screen does not arm the pager again after a like */
   rearmAfterLike?: boolean;
@@ -80,6 +82,7 @@ export class CommentList {
           // the page can be asked for again at the next bottom-reach
           if (page > 1) this.page = page - 1;
           loadMore.onScrolled(0);
+          toastFailure(ret, COMMENTS_FAILED);
           return;
         }
         const rows = Array.isArray(ret.data) ? ret.data : [];
@@ -119,8 +122,8 @@ export class CommentList {
           if (this.opts.likeToasts) $api.apitoast('操作成功', 'middle');
           if (this.opts.rearmAfterLike === false) this.get_comment_list('reload');
           else this.reload();
-        } else if (this.opts.likeToasts) {
-          $api.apitoast(ret.message || '操作失败', 'middle');
+        } else {
+          toastFailure(ret, '操作失败');
         }
       },
       $api.loading('操作中....'),

@@ -1,11 +1,11 @@
 /**
- * Full-screen picture viewer over PhotoSwipe. `open` shows the pictures from `activeIndex` on the
+ * Full-screen picture viewer over PhotoSwipe, covering the whole window of the page that opens it. `open` shows the pictures from `activeIndex` on the
  * given background and reports its events: "show" once the viewer is up, "change" when another
  * picture is shown, "click" on every tap (callers usually close on it), "loadImgFail" for a
  * picture that does not load and "close" when the viewer has gone. The library and its styles
  * load on the first opening only.
  */
-import type { Container } from '../container';
+import type { Container, Rect } from '../container';
 import type PhotoSwipe from 'photoswipe';
 
 export interface PhotoBrowserOpenOptions {
@@ -48,8 +48,37 @@ function measure(src: string): Promise<Size | null> {
   });
 }
 
-export function create(_container: Container): PhotoBrowserModule {
+/**
+ * A viewer opened from a frame covers the frame's whole window, not just the frame: the frame grows
+ * to the window while a viewer is up and takes its own rectangle back when the last one goes.
+ * Pages that are not frames of their window (the window's own page, popups) are full already.
+ */
+function windowCover(container: Container): { cover(): void; uncover(): void } {
+  let open = 0;
+  let restore: Rect | null = null;
+  const name = container.frameName;
+  return {
+    cover() {
+      open += 1;
+      if (open > 1 || !name) return;
+      const own = container.frames().find((f) => f.name === name);
+      if (!own) return;
+      restore = { ...own.rect };
+      container.setFrameAttr({ name, rect: { x: 0, y: 0, w: container.winWidth, h: container.winHeight } });
+    },
+    uncover() {
+      open = Math.max(0, open - 1);
+      if (open > 0 || !name || !restore) return;
+      const rect = restore;
+      restore = null;
+      container.setFrameAttr({ name, rect });
+    },
+  };
+}
+
+export function create(container: Container): PhotoBrowserModule {
   let viewer: PhotoSwipe | null = null;
+  const screen = windowCover(container);
 
   function close(): void {
     const open = viewer;
@@ -103,8 +132,10 @@ export function create(_container: Container): PhotoBrowserModule {
         pswp.on('change', () => report({ eventType: 'change', index: pswp.currIndex }));
         pswp.on('destroy', () => {
           if (viewer === pswp) viewer = null;
+          screen.uncover();
           report({ eventType: 'close', index: -1 });
         });
+        screen.cover();
         pswp.init();
         sizes.forEach((s, i) => {
           if (!s) report({ eventType: 'loadImgFail', index: i });

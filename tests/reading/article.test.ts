@@ -64,13 +64,20 @@ test.describe('render', () => {
     await expect(frm.locator('#art_body strong').first()).toHaveCSS('font-size', '24px');
   });
 
-  test('a failed load keeps the page transparent and shows no message of its own', async ({ app, loggedIn }) => {
+  test('a failed load keeps the page transparent and says why; one without a reason says it failed', async ({ app, loggedIn }) => {
     void loggedIn;
     await app.open({ start: 'html/reading_hall/article_detail_win', param: { id: 99999 } });
     const frm = app.frame(CONTENT_FRAME);
     await expect(frm.locator('#rights_note')).toHaveText(AUTHOR_NOTE);
     await expect(frm.locator('body')).toHaveClass(/not_loaded/);
     await expect(frm.locator('body')).toHaveCSS('opacity', '0');
+    await expectToast(app, '文章不存在');
+
+    // a reply that claims success but carries no article is a failure too
+    await app.page.route('**/api/News/articleDetail', (route) => route.fulfill({ json: { success: true, message: '', data: null } }));
+    await app.open({ start: 'html/reading_hall/article_detail_win', param: { id: ARTICLES.official } });
+    await expect.poll(() => app.toasts()).toContain('文章加载失败');
+    await expect(app.frame(CONTENT_FRAME).locator('body')).toHaveClass(/not_loaded/);
   });
 });
 
@@ -285,14 +292,24 @@ test.describe('reading history', () => {
   });
 });
 
-test('a tap on a body picture opens it alone on black; a tap closes it', async ({ app, loggedIn }) => {
+test('a tap on a body picture opens it alone on black over the whole window; a tap closes it', async ({ app, loggedIn }) => {
   void loggedIn;
   const frm = await openArticle(app, ARTICLES.author);
+  const contentRect = async () => (await app.record()).frames.find((f) => f.name === CONTENT_FRAME)?.rect;
+  const below = await contentRect();
+  expect(below?.y).toBeGreaterThan(0);
+  const win = await app.win('root').locator('body').evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
+
   await frm.locator('#art_body img').click();
   const viewer = frm.locator('.pswp');
   await expect(viewer).toBeVisible();
   await expect(viewer.locator('.pswp__img').first()).toHaveAttribute('src', /body1020/);
   await expect(viewer).toHaveCSS('--pswp-bg', '#000');
+  // the viewer covers the header too, not just the content under it
+  await expect.poll(contentRect).toEqual({ x: 0, y: 0, w: win.w, h: win.h });
+  await expect.poll(() => viewer.evaluate((v) => v.getBoundingClientRect().height)).toBe(win.h);
+
   await viewer.locator('.pswp__img').first().click();
   await expect(frm.locator('.pswp')).toHaveCount(0);
+  await expect.poll(contentRect).toEqual(below);
 });
