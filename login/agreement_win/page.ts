@@ -2,6 +2,7 @@
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
 import { bind_back_button, el } from '../common/screen';
+import { screen_header } from '../common/markup';
 import { POLICY_TITLE, policy_markup } from './policy';
 import '../common/screen.css';
 import './agreement.css';
@@ -20,12 +21,7 @@ function bind_toc(): void {
 }
 
 export default definePage({
-  markup: `
-<header id="header" class="screen_header">
-  <span class="header_left"><a id="back_btn" class="back_btn" tapmode></a></span>
-  <h1 class="header_title">${POLICY_TITLE}</h1>
-  <span class="header_right"></span>
-</header>
+  markup: `${screen_header(POLICY_TITLE)}
 <main id="policy_body"></main>`,
   ready() {
     $api.fixStatusBar(el('header'));

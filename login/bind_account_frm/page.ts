@@ -5,14 +5,14 @@
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
 import { close_to_main_soon } from '../common/bind-done';
+import { bind_page_markup, ready_bind_page } from '../common/bind-page';
 import { CodeButton } from '../common/code-button';
+import { code_row } from '../common/markup';
 import { mask_phone } from '../common/mask-phone';
 import { phone_input, type PhoneInput } from '../common/phone-input';
 import { message_or } from '../common/reply-text';
 import { el, on_tap, show } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
-import '../common/screen.css';
-import '../common/bind.css';
 
 let phone: PhoneInput;
 let code: CodeButton;
@@ -67,29 +67,18 @@ function on_back_key(): void {
 }
 
 export default definePage({
-  markup: `
-<header id="header" class="screen_header">
-  <span class="header_left"><a id="back_btn" class="back_btn" tapmode></a></span>
-  <h1 class="header_title"></h1>
-  <span class="header_right"></span>
-</header>
-<div class="form bind_page">
-  <h2 class="bind_heading">帐号绑定</h2>
-  <p class="bind_label">手机号</p>
-  <div class="form_row phone_row"><input id="phone" type="tel" placeholder="请输入帐号" autocomplete="tel"></div>
-  <div id="code_row" class="form_row code_row">
-    <input id="verify_code" type="text" inputmode="numeric" placeholder="请输入" autocomplete="one-time-code">
-    <button id="code_btn" class="code_btn" type="button" tapmode>发送验证码</button>
-  </div>
-  <button id="submit_btn" class="submit_btn hlight" type="button" tapmode>确定</button>
-</div>`,
+  markup: bind_page_markup(
+    '帐号绑定',
+    '手机号',
+    `
+  <div class="form_row phone_row"><input id="phone" type="tel" placeholder="请输入帐号" autocomplete="tel"></div>${code_row({ id: 'verify_code', placeholder: '请输入', label: '发送验证码', rowId: 'code_row' })}
+  <button id="submit_btn" class="submit_btn hlight" type="button" tapmode>确定</button>`,
+  ),
   ready() {
-    $api.fixStatusBar(el('header'));
-    $api.onload_style_file();
+    ready_bind_page();
     phone = phone_input(field('phone'));
     code = new CodeButton(el('code_btn'));
     init();
-    on_tap('back_btn', () => container.closeWin());
     on_tap('code_btn', getSms);
     on_tap('submit_btn', submit_account);
     container.addEventListener('keyback', on_back_key);

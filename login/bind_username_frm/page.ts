@@ -5,11 +5,10 @@
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
 import { close_to_main_soon } from '../common/bind-done';
+import { bind_page_markup, ready_bind_page } from '../common/bind-page';
 import { message_or } from '../common/reply-text';
 import { el, on_tap, show } from '../common/screen';
 import { toast_middle } from '../common/toast';
-import '../common/screen.css';
-import '../common/bind.css';
 
 const field = () => el<HTMLInputElement>('username');
 
@@ -38,23 +37,16 @@ function submit_account(): void {
 }
 
 export default definePage({
-  markup: `
-<header id="header" class="screen_header">
-  <span class="header_left"><a id="back_btn" class="back_btn" tapmode></a></span>
-  <h1 class="header_title"></h1>
-  <span class="header_right"></span>
-</header>
-<div class="form bind_page">
-  <h2 class="bind_heading">用户名绑定</h2>
-  <p class="bind_label">用户名绑定</p>
+  markup: bind_page_markup(
+    '用户名绑定',
+    '用户名绑定',
+    `
   <div class="form_row"><input id="username" type="text" placeholder="请输入用户名" autocomplete="username"></div>
-  <button id="submit_btn" class="submit_btn hlight" type="button" tapmode>确定</button>
-</div>`,
+  <button id="submit_btn" class="submit_btn hlight" type="button" tapmode>确定</button>`,
+  ),
   ready() {
-    $api.fixStatusBar(el('header'));
-    $api.onload_style_file();
+    ready_bind_page();
     init();
-    on_tap('back_btn', () => container.closeWin());
     on_tap('submit_btn', submit_account);
     container.parseTapmode();
   },

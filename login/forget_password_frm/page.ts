@@ -7,6 +7,7 @@ import { container, definePage } from '../../shell/page';
 import { CodeButton } from '../common/code-button';
 import { choose_country_event } from '../common/country-picker';
 import { message_or } from '../common/reply-text';
+import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
 import '../common/screen.css';
@@ -52,10 +53,7 @@ export default definePage({
 <div class="form reset_form">
   <div class="form_row"><input id="country" type="text" readonly placeholder="请选择要注册的国家"></div>
   <div class="form_row"><input id="phone" type="tel" placeholder="请输入输入注册手机号码"></div>
-  <div class="form_row code_row">
-    <input id="code" type="text" inputmode="numeric" autocomplete="one-time-code">
-    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
-  </div>
+${code_row({ id: 'code' })}
   <div class="form_row"><input id="password" type="password" placeholder="请输入登录密码" autocomplete="new-password"></div>
   <div class="form_row"><input id="password_again" type="password" placeholder="请输入8-20位密码" autocomplete="new-password"></div>
   <button id="commit_btn" class="submit_btn hlight" type="button" tapmode>立即修改</button>

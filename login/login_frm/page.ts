@@ -9,6 +9,7 @@ import { EMAIL_ICON, WECHAT_ICON } from '../common/icons';
 import { on_login_reply } from '../common/login-reply';
 import { MAIN_WINDOW } from '../common/login-result';
 import { phone_input, type PhoneInput } from '../common/phone-input';
+import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
 import { show_wx_icon, wx_login } from '../common/wx-login';
@@ -60,10 +61,7 @@ export default definePage({
   markup: `
 <div class="form login_form">
   <div class="form_row phone_row"><input id="phone" type="tel" placeholder="手机号" autocomplete="tel"></div>
-  <div class="form_row code_row">
-    <input id="verify_code" type="text" inputmode="numeric" placeholder="短信验证码" autocomplete="one-time-code">
-    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
-  </div>
+${code_row({ id: 'verify_code', placeholder: '短信验证码' })}
   <button id="login_btn" class="submit_btn" type="button" tapmode>登录</button>
   <p class="agree_line">登录即代表您已阅读并同意 <a id="privacy_link" tapmode>隐私政策</a></p>
   <div class="other_ways">

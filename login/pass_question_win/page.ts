@@ -1,18 +1,4 @@
 /** The security-question window (no screen opens it). */
-import { container, definePage } from '../../shell/page';
-import { bind_back_button, open_screen_frame } from '../common/screen';
-import '../common/screen.css';
+import { window_page } from '../common/window-page';
 
-export default definePage({
-  markup: `
-<header id="header" class="screen_header">
-  <span class="header_left"><a id="back_btn" class="back_btn" tapmode></a></span>
-  <h1 class="header_title">密保问题</h1>
-  <span class="header_right"></span>
-</header>`,
-  ready() {
-    open_screen_frame('./pass_question_frm');
-    bind_back_button();
-    container.parseTapmode();
-  },
-});
+export default window_page({ title: '密保问题', frame: './pass_question_frm' });

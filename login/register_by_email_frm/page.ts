@@ -8,6 +8,7 @@ import { CodeButton } from '../common/code-button';
 import { PHONE_ICON } from '../common/icons';
 import { listen_invite_code } from '../common/invite-field';
 import { on_login_reply } from '../common/login-reply';
+import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
 import { toast_middle } from '../common/toast';
 import '../common/screen.css';
@@ -61,10 +62,7 @@ export default definePage({
 <div class="form register_email_form">
   <div class="form_row"><input id="code" type="text" placeholder="邀请码" autocomplete="off"></div>
   <div class="form_row"><input id="email" type="email" inputmode="email" placeholder="邮箱" autocomplete="email"></div>
-  <div class="form_row code_row">
-    <input id="vericode" type="text" placeholder="邮箱验证码" autocomplete="one-time-code">
-    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
-  </div>
+${code_row({ id: 'vericode', placeholder: '邮箱验证码', numeric: false })}
   <div class="form_row"><input id="username" type="text" placeholder="用户名" autocomplete="username"></div>
   <div class="form_row"><input id="password" type="password" placeholder="登录密码" autocomplete="new-password"></div>
   <div class="form_row"><input id="pay_password" type="password" placeholder="支付密码密码" autocomplete="off"></div>

@@ -9,6 +9,7 @@ import { EMAIL_ICON } from '../common/icons';
 import { listen_invite_code } from '../common/invite-field';
 import { on_login_reply } from '../common/login-reply';
 import { phone_input, type PhoneInput } from '../common/phone-input';
+import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
 import '../common/screen.css';
@@ -48,10 +49,7 @@ export default definePage({
 <div class="form register_form">
   <div class="form_row"><input id="invite_code" type="text" placeholder="邀请码" autocomplete="off"></div>
   <div class="form_row phone_row"><input id="phone" type="tel" placeholder="手机号" autocomplete="tel"></div>
-  <div class="form_row code_row">
-    <input id="verify_code" type="text" inputmode="numeric" placeholder="短信验证码" autocomplete="one-time-code">
-    <button id="code_btn" class="code_btn" type="button" tapmode>获取验证码</button>
-  </div>
+${code_row({ id: 'verify_code', placeholder: '短信验证码' })}
   <button id="register_btn" class="submit_btn" type="button" tapmode>注册</button>
   <p class="agree_line"><label><input id="agree" type="radio" name="agree"> 我已阅读并同意 </label><a id="privacy_link" tapmode>隐私政策</a></p>
   <div class="other_ways">
