@@ -5,7 +5,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
-import { barScrollOffset } from '../../shell/main-window/bar-scroll';
+import { scrollBarToItem } from '../../script/bar-scroll';
 import { categoryList, hiddenIds, sameId, visibleCategories } from '../shared/categories';
 import { FEED_GROUP, state } from './state';
 
@@ -57,9 +57,7 @@ export function changeTab_reading(index: number): void {
   const item = items[index];
   if (!bar || !item) return;
   markActive(item);
-  const left = item.getBoundingClientRect().left;
-  const offset = barScrollOffset(left, bar.getBoundingClientRect().width, index === 0, index === items.length - 1);
-  if (offset !== null) bar.scrollLeft = offset;
+  scrollBarToItem(bar, items, index);
 }
 
 export function bindCategoryBar(): void {

@@ -9,7 +9,7 @@ import { h } from '../../script/markup';
 import { changeFooterTab, changeHeader, hideFrame } from './tabs';
 import { viewData } from './view-data';
 import { init_quotes_slider } from './quotes-slider';
-import { barScrollOffset } from './bar-scroll';
+import { barScrollOffset } from '../../script/bar-scroll';
 
 export const VIDEO_HEADER = 'reading_hall_header';
 const BAR = 'titile_nav_bar';
