@@ -8,15 +8,10 @@
  * - posting a comment: from the press on "发送" until the comment shows at the top of the list.
  */
 import type { Page } from 'playwright';
-
-export interface BenchResult {
-  name: string;
-  samples: number[];
-}
+import { param, readyFrame, timedLoad, type BenchContext, type BenchResult } from './lib';
 
 const RUNS = 7;
 const ARTICLE_ID = 1020;
-const param = (p: Record<string, unknown>) => encodeURIComponent(JSON.stringify(p));
 const WINDOW_URL = `index.html?start=html/reading_hall/article_detail_win&param=${param({ id: ARTICLE_ID })}`;
 const BARE_URL = `index.html?start=html/reading_hall/article_detail_frm&param=${param({ id: ARTICLE_ID })}`;
 const FEED_URL = `index.html?start=html/reading_hall/reading_hall_index_frm_2&param=${param({ category_id: 8 })}`;
@@ -47,19 +42,14 @@ function articleShown(page: Page, name: string, timeout = 30_000): Promise<unkno
   );
 }
 
-async function timed(page: Page, url: string, frameName: string): Promise<number> {
-  await page.goto('about:blank');
-  const t0 = Date.now();
-  await page.goto(url);
-  await articleShown(page, frameName);
-  return Date.now() - t0;
+function timed(page: Page, url: string, frameName: string): Promise<number> {
+  return timedLoad(page, url, () => articleShown(page, frameName));
 }
 
 /** A tap on the first plain article card of the feed until its article is on screen. */
 async function cardTap(page: Page, baseUrl: string): Promise<number> {
   await page.goto(`${baseUrl}/${FEED_URL}`);
-  const feed = await (await page.waitForSelector('iframe[data-kind="win"][data-name="root"][data-ready="1"]')).contentFrame();
-  if (!feed) throw new Error('no feed page');
+  const feed = await readyFrame(page, '[data-kind="win"][data-name="root"]');
   const card = await feed.waitForSelector('.article_card[data-kind="article"]');
   const t0 = Date.now();
   await card.click();
@@ -71,8 +61,7 @@ async function cardTap(page: Page, baseUrl: string): Promise<number> {
 async function postComment(page: Page, baseUrl: string, n: number): Promise<number> {
   await page.goto(`${baseUrl}/${WINDOW_URL}`);
   await articleShown(page, './article_detail_frm');
-  const frame = await (await page.waitForSelector('iframe[data-name="./article_detail_frm"][data-ready="1"]')).contentFrame();
-  if (!frame) throw new Error('no article frame');
+  const frame = await readyFrame(page, '[data-name="./article_detail_frm"]');
   await frame.waitForSelector('#comment_list .comment_row');
   await frame.click('#bar_input');
   const text = `基准测试评论 ${n} ${Date.now()}`;
@@ -89,7 +78,7 @@ async function postComment(page: Page, baseUrl: string, n: number): Promise<numb
   }, text);
 }
 
-export async function run(ctx: { page: Page; baseUrl: string }): Promise<BenchResult[]> {
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
   const win: number[] = [];
   const bare: number[] = [];

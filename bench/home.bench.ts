@@ -8,17 +8,13 @@
  * - long list: a feed paged on to 200 cards, then scrolled from top to bottom; the longest long
  *   task seen while scrolling (target: none over 50 ms) and the time to append one page.
  */
-import type { Frame, Page } from 'playwright';
-
-export interface BenchResult {
-  name: string;
-  samples: number[];
-}
+import type { Page } from 'playwright';
+import { param, readyFrame, timedLoad, type BenchContext, type BenchResult } from './lib';
 
 const RUNS = 11;
-const FOOTER = encodeURIComponent(JSON.stringify({ footerPos: { h: 50 } }));
+const FOOTER = param({ footerPos: { h: 50 } });
 const HOME_URL = `index.html?start=html/home/index_frm&param=${FOOTER}`;
-const FEED_URL = (category: number) => `index.html?start=html/reading_hall/reading_hall_index_frm_2&param=${encodeURIComponent(JSON.stringify({ category_id: category }))}`;
+const FEED_URL = (category: number) => `index.html?start=html/reading_hall/reading_hall_index_frm_2&param=${param({ category_id: category })}`;
 const LONG_LIST = 200;
 
 /** In the host page: resolves when the iframe named `name` shows at least one card. */
@@ -34,12 +30,8 @@ function cardsShown(page: Page, name: string, timeout = 30_000): Promise<unknown
   );
 }
 
-async function timed(page: Page, url: string, frameName: string): Promise<number> {
-  await page.goto('about:blank');
-  const t0 = Date.now();
-  await page.goto(url);
-  await cardsShown(page, frameName);
-  return Date.now() - t0;
+function timed(page: Page, url: string, frameName: string): Promise<number> {
+  return timedLoad(page, url, () => cardsShown(page, frameName));
 }
 
 async function nextCategory(page: Page, baseUrl: string): Promise<number> {
@@ -65,18 +57,11 @@ async function nextCategory(page: Page, baseUrl: string): Promise<number> {
   });
 }
 
-/** The feed page's own frame (the window root's iframe). */
-async function feedFrame(page: Page): Promise<Frame> {
-  const el = await page.waitForSelector('iframe[data-kind="win"][data-name="root"][data-ready="1"]');
-  const frame = await el.contentFrame();
-  if (!frame) throw new Error('no feed frame');
-  return frame;
-}
-
 async function longList(page: Page, baseUrl: string): Promise<{ longest: number; append: number[] }> {
   await page.goto(`${baseUrl}/${FEED_URL(1)}`);
   await cardsShown(page, 'root');
-  const frame = await feedFrame(page);
+  // the feed page's own document: the window root's iframe
+  const frame = await readyFrame(page, '[data-kind="win"][data-name="root"]');
   const append: number[] = [];
   for (let guard = 0; guard < 60; guard++) {
     const count = await frame.evaluate(() => document.querySelectorAll('.article_card').length);
@@ -119,7 +104,7 @@ async function longList(page: Page, baseUrl: string): Promise<{ longest: number;
   return { longest, append };
 }
 
-export async function run(ctx: { page: Page; baseUrl: string }): Promise<BenchResult[]> {
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
   const home: number[] = [];
   const bare: number[] = [];

@@ -1,21 +1,18 @@
 /**
  * `npm run bench`: runs every bench/*.bench.ts against the built app served by a fresh stand-in,
  * in headless Chromium, and prints each figure with min/median/max. Run by hand; not a test.
- * Build first (`npm run build`). `BENCH=home` runs only the files whose name contains "home".
+ * Build first (`npm run build`; QTX_DIST_DIR names another build folder). `BENCH=home` runs only
+ * the files whose name contains "home".
  */
-import { chromium, type Page } from 'playwright';
+import { chromium } from 'playwright';
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { createStandIn } from '../stand-in/core/server';
+import type { BenchContext, BenchResult } from './lib';
 
-interface BenchResult {
-  name: string;
-  samples: number[];
-}
-
-type BenchFile = { run(ctx: { page: Page; baseUrl: string }): Promise<BenchResult[]> };
+type BenchFile = { run(ctx: BenchContext): Promise<BenchResult[]> };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,7 +35,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 const only = process.env.BENCH ?? '';
 const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts') && f.includes(only)).sort();
 
-const standIn = await createStandIn({ port: 0, app: 'dist', testHooks: true, quiet: true });
+// tsx compiles the functions that the benches hand to page.evaluate with esbuild's `__name`
+// wrapper around named inner functions; the pages get a stand-in so such code runs there too
+const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((f) => f);';
+
+const standIn = await createStandIn({ port: 0, app: 'dist', distDir: process.env.QTX_DIST_DIR, testHooks: true, quiet: true });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -47,6 +48,7 @@ try {
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(here, file)).href)) as BenchFile;
     const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' });
+    await context.addInitScript({ content: NAME_HELPER });
     const page = await context.newPage();
     console.log(`\n${file}`);
     try {

@@ -7,11 +7,7 @@
  * - broadcast: one event from one page until all 20 open pages have heard it.
  */
 import type { Page } from 'playwright';
-
-export interface BenchResult {
-  name: string;
-  samples: number[];
-}
+import type { BenchContext, BenchResult } from './lib';
 
 const RUNS = 10;
 
@@ -94,11 +90,8 @@ async function broadcast(page: Page, i: number): Promise<number> {
   }, i);
 }
 
-export async function run(ctx: { page: Page; baseUrl: string }): Promise<BenchResult[]> {
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
-  // run through tsx, the functions handed to evaluate carry esbuild's name helper: give it a
-  // stand-in in the pages
-  await page.context().addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   const cold: number[] = [];
   for (let i = 0; i < RUNS; i++) cold.push(await coldStart(page, baseUrl));
 
@@ -125,17 +118,11 @@ export async function run(ctx: { page: Page; baseUrl: string }): Promise<BenchRe
   const bus: number[] = [];
   for (let i = 0; i < RUNS * 2; i++) bus.push(await broadcast(page, i));
 
-  const results: BenchResult[] = [
+  return [
     { name: 'cold start to home frame ready (ms)', samples: cold },
     { name: 'window + content frame ready (ms)', samples: screen },
     { name: 'same two documents as bare iframes (ms)', samples: bare },
     { name: 'window + frame / bare iframes (ratio)', samples: ratio },
     { name: 'broadcast delivered to 20 pages (ms)', samples: bus },
   ];
-  for (const r of results) {
-    const s = [...r.samples].sort((a, b) => a - b);
-    const median = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-    console.log(`${r.name}: min ${s[0].toFixed(2)}  median ${median.toFixed(2)}  max ${s[s.length - 1].toFixed(2)}`);
-  }
-  return results;
 }

@@ -45,6 +45,41 @@ function askToLogIn(): void {
   });
 }
 
+/** How `ajax` and `get` differ in handling an answer; everything else they share. */
+interface AnswerRules {
+  /** no reply record: what happens before the callback gets {} */
+  noReply(): void;
+  /** a failed reply with `message` 401 asks the reader to log in */
+  ask401: boolean;
+  /** a 404 `status`: what happens between the broadcast and clearing the store, and after it */
+  beforeClear?(): void;
+  afterClear?(): void;
+}
+
+function handleAnswer<T>(ret: unknown, callback: ReplyCallback<T>, loading: LoadingHandle | null | undefined, rules: AnswerRules): void {
+  hideLoading(loading);
+  if (!isObject(ret)) {
+    rules.noReply();
+    callIfFunction(callback, {});
+    return;
+  }
+  if (typeof callback !== 'function') {
+    toastMiddle('cb is not a function');
+    return;
+  }
+  const reply = ret as ReplyEnvelope<T>;
+  if (rules.ask401 && reply.success === false && looselyEquals(reply.message, 401)) askToLogIn();
+  if (looselyEquals(reply.status, 404)) {
+    container.sendEvent('on_login_invalid');
+    rules.beforeClear?.();
+    clearStorage();
+    rules.afterClear?.();
+    loginedCheck();
+    return;
+  }
+  callback(reply);
+}
+
 /** POST `values` to the main server's `path`; see the module comment for the envelope rules. */
 export function ajax<T = unknown>(
   path: string,
@@ -57,51 +92,22 @@ export function ajax<T = unknown>(
   const opts: RequestOptions = { url: rootUrlAddr() + path, method: 'post', timeout: timeoutSeconds(seconds) };
   const data = formData(values);
   if (data) opts.data = data;
-  container.ajax(opts, (ret) => {
-    hideLoading(loading);
-    if (!isObject(ret)) {
-      toastMiddle(TIMEOUT_TEXT);
-      callIfFunction(onError);
-      callIfFunction(callback, {});
-      return;
-    }
-    if (typeof callback !== 'function') {
-      toastMiddle('cb is not a function');
-      return;
-    }
-    const reply = ret as ReplyEnvelope<T>;
-    if (reply.success === false && looselyEquals(reply.message, 401)) askToLogIn();
-    if (looselyEquals(reply.status, 404)) {
-      container.sendEvent('on_login_invalid');
-      container.refreshHeaderLoadDone();
-      clearStorage();
-      callIfFunction(onError);
-      loginedCheck();
-      return;
-    }
-    callback(reply);
-  });
+  container.ajax(opts, (ret) =>
+    handleAnswer(ret, callback, loading, {
+      noReply() {
+        toastMiddle(TIMEOUT_TEXT);
+        callIfFunction(onError);
+      },
+      ask401: true,
+      beforeClear: () => container.refreshHeaderLoadDone(),
+      afterClear: () => callIfFunction(onError),
+    }),
+  );
 }
 
 /** GET of a full address, handled like ajax but without the 401 dialog and without failure toast. */
 export function get<T = unknown>(address: string, callback: ReplyCallback<T>, loading?: LoadingHandle | null, seconds?: number): void {
-  container.ajax({ url: address, method: 'get', timeout: timeoutSeconds(seconds) }, (ret) => {
-    hideLoading(loading);
-    if (!isObject(ret)) {
-      callIfFunction(callback, {});
-      return;
-    }
-    if (typeof callback !== 'function') {
-      toastMiddle('cb is not a function');
-      return;
-    }
-    const reply = ret as ReplyEnvelope<T>;
-    if (looselyEquals(reply.status, 404)) {
-      container.sendEvent('on_login_invalid');
-      clearStorage();
-      loginedCheck();
-      return;
-    }
-    callback(reply);
-  });
+  container.ajax({ url: address, method: 'get', timeout: timeoutSeconds(seconds) }, (ret) =>
+    handleAnswer(ret, callback, loading, { noReply() {}, ask401: false }),
+  );
 }
