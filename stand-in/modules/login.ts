@@ -8,7 +8,7 @@
  * one WeChat user by its part before the last "." and is refused when it comes a second time.
  * Passwords (login and payment) are kept only as salted hashes.
  */
-import { defineModule, type Ctx } from '../core/module';
+import { defineModule, type Ctx, type Handler } from '../core/module';
 import { hashPassword } from '../core/passwords';
 import { loginRecord, type User } from '../core/users';
 import type { World } from '../core/world';
@@ -170,15 +170,20 @@ function changePassword(ctx: Ctx) {
   return ctx.ok(null, { message: '修改成功' });
 }
 
+/** the paths by their exact spelling (the server's own mix of cases) */
+const PATHS: Record<string, Handler> = {
+  'Login/getVerifyCode': sendVerifyCode,
+  'Login/sendRegEmail': sendRegEmail,
+  'Login/changePassByPhone': changePassword,
+  'login/index': phoneLogin,
+  'login/wxLogin': wechatLogin,
+  'login/emailLogin': emailLogin,
+  'login/emailReg': emailRegister,
+};
+
 export default defineModule({
   name: 'login',
   register(r) {
-    r.main('Login/getVerifyCode', sendVerifyCode);
-    r.main('Login/sendRegEmail', sendRegEmail);
-    r.main('Login/changePassByPhone', changePassword);
-    r.main('login/index', phoneLogin);
-    r.main('login/wxLogin', wechatLogin);
-    r.main('login/emailLogin', emailLogin);
-    r.main('login/emailReg', emailRegister);
+    for (const [path, handler] of Object.entries(PATHS)) r.main(path, handler);
   },
 });

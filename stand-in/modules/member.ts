@@ -2,7 +2,8 @@
  * Account binding and the device's push registration (`Member/*` and `member/*` of the main
  * server). Binding a phone uses up an SMS code sent with `type` 5 to that number.
  */
-import { defineModule, type Ctx } from '../core/module';
+import { defineModule, type Ctx, type Envelope } from '../core/module';
+import type { User } from '../core/users';
 import type { World } from '../core/world';
 import { CODE_PURPOSE, normalPhone } from './login';
 
@@ -17,9 +18,15 @@ export function memberState(world: World): MemberState {
 
 const USERNAME_PATTERN = /^.{2,20}$/u;
 
-function bindPhone(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
+/** every member path needs a login: without a known token the reply ends it */
+function signedIn(handler: (ctx: Ctx, user: User) => Envelope) {
+  return (ctx: Ctx) => {
+    const user = ctx.user();
+    return user ? handler(ctx, user) : ctx.needLogin();
+  };
+}
+
+function bindPhone(ctx: Ctx, user: User) {
   const phone = normalPhone(ctx.form.phone);
   if (!phone) return ctx.fail('请输入手机号');
   if (!ctx.form.verify_code) return ctx.fail('请输入验证码');
@@ -30,9 +37,7 @@ function bindPhone(ctx: Ctx) {
   return ctx.ok(null, { message: '绑定成功' });
 }
 
-function bindUserName(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
+function bindUserName(ctx: Ctx, user: User) {
   const username = (ctx.form.username ?? '').trim();
   if (!username) return ctx.fail('请输入用户名');
   if (!USERNAME_PATTERN.test(username)) return ctx.fail('用户名需为2-20个字符');
@@ -42,9 +47,7 @@ function bindUserName(ctx: Ctx) {
   return ctx.ok(null, { message: '绑定成功' });
 }
 
-function userInit(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
+function userInit(ctx: Ctx, user: User) {
   const id = (ctx.form.registration_id ?? '').trim();
   if (!id) return ctx.fail('缺少设备标识');
   memberState(ctx.world).registrations.set(user.id, id);
@@ -54,8 +57,8 @@ function userInit(ctx: Ctx) {
 export default defineModule({
   name: 'member',
   register(r) {
-    r.main('Member/boundPhone', bindPhone);
-    r.main('Member/boundUserName', bindUserName);
-    r.main('member/user_init', userInit);
+    r.main('Member/boundPhone', signedIn(bindPhone));
+    r.main('Member/boundUserName', signedIn(bindUserName));
+    r.main('member/user_init', signedIn(userInit));
   },
 });

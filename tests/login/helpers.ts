@@ -3,8 +3,8 @@
  * stands for the main window and keeps what it hears); the sign-in windows open over it the way
  * the login gate opens them.
  */
-import type { Frame } from '@playwright/test';
-import type { App, RecordSnapshot } from '../fixtures';
+import type { Frame, FrameLocator } from '@playwright/test';
+import { expect, type App, type RecordSnapshot, type StandInFixture } from '../fixtures';
 import type { OpenOptions } from '../fixtures';
 
 export const LOGIN_WIN = 'widget://html/login/login_win';
@@ -50,4 +50,22 @@ export function windowNames(rec: RecordSnapshot): string[] {
 export async function rootHeard(app: App): Promise<{ name: string; value: unknown }[]> {
   const root = await app.pageFrame('root');
   return root.evaluate(() => (window.__page?.heard ?? []).map((h) => ({ name: h.name, value: h.value })));
+}
+
+/**
+ * Types the number into a form, asks for a code, waits for "发送成功" and types the code that the
+ * stand-in sent into the form's code field.
+ */
+export async function enterSentCode(
+  app: App,
+  standIn: StandInFixture,
+  form: FrameLocator,
+  phone: string,
+  codeField = '#verify_code',
+): Promise<void> {
+  const sent = (await app.toasts()).filter((t) => t === '发送成功').length;
+  await form.locator('#phone').fill(phone);
+  await form.locator('#code_btn').click();
+  await expect.poll(async () => (await app.toasts()).filter((t) => t === '发送成功').length).toBe(sent + 1);
+  await form.locator(codeField).fill(standIn.lastCode(phone)!);
 }

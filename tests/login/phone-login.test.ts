@@ -1,5 +1,5 @@
 import { test, expect, SEED_USERS } from '../fixtures';
-import { eventNames, openLogin, requestsTo, windowNames } from './helpers';
+import { enterSentCode, eventNames, openLogin, requestsTo, windowNames } from './helpers';
 
 const FORM = 'html/login/login_frm';
 
@@ -118,10 +118,7 @@ test.describe('phone login', () => {
       c.addEventListener('auction_refresh', () => window.__page!.log.push('token ' + c.store.get('token')));
     });
     const phone = SEED_USERS.u1.phone;
-    await frm.locator('#phone').fill(phone);
-    await frm.locator('#code_btn').click();
-    await expect.poll(async () => app.toasts()).toContain('发送成功');
-    await frm.locator('#verify_code').fill(standIn.lastCode(phone)!);
+    await enterSentCode(app, standIn, frm, phone);
     await frm.locator('#login_btn').click();
 
     await expect.poll(async () => windowNames(await app.record())).toEqual(['root']);
@@ -146,10 +143,7 @@ test.describe('phone login', () => {
   test('a new number becomes an account without a user name and goes to the user-name binding', async ({ app, standIn }) => {
     await openLogin(app);
     const frm = app.frame('./login_frm');
-    await frm.locator('#phone').fill('13912345678');
-    await frm.locator('#code_btn').click();
-    await expect.poll(async () => app.toasts()).toContain('发送成功');
-    await frm.locator('#verify_code').fill(standIn.lastCode('13912345678')!);
+    await enterSentCode(app, standIn, frm, '13912345678');
     await frm.locator('#login_btn').click();
     await expect.poll(async () => windowNames(await app.record())).toEqual(['root', 'widget://html/login/login_win', '../mine/bind_username_frm']);
     const rec = await app.record();

@@ -1,5 +1,5 @@
 import { test, expect, SEED_USERS } from '../fixtures';
-import { windowNames } from './helpers';
+import { enterSentCode, windowNames } from './helpers';
 
 test('in the running app a new reader registers, binds a user name and lands on the main window', async ({ app, standIn }) => {
   await app.open();
@@ -11,10 +11,7 @@ test('in the running app a new reader registers, binds a user name and lands on 
   await app.win('widget://html/login/login_win').locator('#register_link').click();
   await app.pageFrame('./register_frm');
   const reg = app.frame('./register_frm');
-  await reg.locator('#phone').fill('13566667777');
-  await reg.locator('#code_btn').click();
-  await expect.poll(async () => app.toasts()).toContain('发送成功');
-  await reg.locator('#verify_code').fill(standIn.lastCode('13566667777')!);
+  await enterSentCode(app, standIn, reg, '13566667777');
   await reg.locator('#agree').click();
   await reg.locator('#register_btn').click();
 
@@ -52,10 +49,7 @@ test('in the running app a reader without a phone logs in by e-mail, binds a pho
   await expect.poll(async () => windowNames(await app.record()).at(-1)).toBe('../mine/bind_account_frm');
   await app.pageFrame('../mine/bind_account_frm');
   const bind = app.win('../mine/bind_account_frm');
-  await bind.locator('#phone').fill('13677778888');
-  await bind.locator('#code_btn').click();
-  await expect.poll(async () => standIn.lastCode('13677778888')).toMatch(/^\d{6}$/);
-  await bind.locator('#verify_code').fill(standIn.lastCode('13677778888')!);
+  await enterSentCode(app, standIn, bind, '13677778888');
   await bind.locator('#submit_btn').click();
   await expect.poll(async () => app.toasts()).toContain('绑定成功');
 

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures';
 import { memberState } from '../../stand-in/modules/member';
-import { eventNames, openFromRoot, openLogin, requestsTo, windowNames } from './helpers';
+import { enterSentCode, eventNames, openFromRoot, openLogin, requestsTo, windowNames } from './helpers';
 
 const FORM = 'html/login/login_frm';
 const EMAIL_FORM = 'html/login/email_login_frm';
@@ -83,10 +83,7 @@ test.describe('WeChat login on the e-mail form', () => {
   test('a phone login never registers for push', async ({ app, standIn }) => {
     await openLogin(app);
     const frm = app.frame('./login_frm');
-    await frm.locator('#phone').fill('13800138000');
-    await frm.locator('#code_btn').click();
-    await expect.poll(async () => app.toasts()).toContain('发送成功');
-    await frm.locator('#verify_code').fill(standIn.lastCode('13800138000')!);
+    await enterSentCode(app, standIn, frm, '13800138000');
     await frm.locator('#login_btn').click();
     await expect.poll(async () => windowNames(await app.record())).toEqual(['root']);
     expect(requestsTo(await app.record(), 'member/user_init')).toBe(0);
