@@ -12,6 +12,7 @@ import '../shared/cards.css';
 import './feed.css';
 import { sameId } from '../shared/categories';
 import { detailWindow } from '../shared/routing';
+import { abandonOnLoginInvalid } from '../shared/pager';
 import { pager, setListHooks, state } from './list';
 
 const HOME_FRAME = './home/index_frm';
@@ -34,6 +35,7 @@ function openCard(card: HTMLElement): void {
 
 export function setMore(): void {
   container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
+  abandonOnLoginInvalid(pager);
 }
 
 export function setPullRefresh(): void {

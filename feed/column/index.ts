@@ -10,7 +10,7 @@ import { imageUrlAlways } from '../../script/image-url';
 import markup from './index.html?raw';
 import '../shared/base.css';
 import './column.css';
-import { createPager } from '../shared/pager';
+import { abandonOnLoginInvalid, createPager } from '../shared/pager';
 import { detailWindow, kindOfItemLoose } from '../shared/routing';
 import { picturePaths, type ArticleListItem } from '../shared/cards';
 import { sameId } from '../shared/categories';
@@ -106,6 +106,7 @@ export function listen_event(): void {
   container.addEventListener('attention_to_author', (ret) => setFollowBadges((ret.value as { author_id?: unknown }).author_id, true));
   container.addEventListener('cancel_attention_to_author', (ret) => setFollowBadges((ret.value as { author_id?: unknown }).author_id, false));
   container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
+  abandonOnLoginInvalid(pager);
   $api.setRefreshHeaderInfo(() => {
     pager.reload();
     container.refreshHeaderLoadDone();

@@ -8,7 +8,7 @@ import { h } from '../../script/markup';
 import markup from './index.html?raw';
 import '../shared/base.css';
 import './mosaic.css';
-import { createPager } from '../shared/pager';
+import { abandonOnLoginInvalid, createPager } from '../shared/pager';
 import { hiddenIds, isHidden, sameId } from '../shared/categories';
 import { detailWindow } from '../shared/routing';
 import type { ArticleListItem } from '../shared/cards';
@@ -104,6 +104,7 @@ export function listen_event(): void {
   container.addEventListener('reading_hall_index_frm_reload', () => container.reload());
   container.addEventListener('on_login', () => {});
   container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
+  abandonOnLoginInvalid(pager);
   $api.setRefreshHeaderInfo(() => {
     pager.reload();
     container.refreshHeaderLoadDone();

@@ -23,6 +23,10 @@ describe('mosaic tiles', () => {
     expect(tilePicture('/v/a.mp4')).toBe(placeholder);
     expect(tilePicture('/p/a.png')).toBe('https://img.example.com/p/a.png');
     expect(tilePicture('http://x.example.com/a.png')).toBe('http://x.example.com/a.png');
+    // a path that contains "http" anywhere is used as it is; a video file anywhere gives the placeholder
+    expect(tilePicture('/proxy?u=https://x.example.com/a.png')).toBe('/proxy?u=https://x.example.com/a.png');
+    expect(tilePicture('/p/cover.png,/v/a.mp4')).toBe(placeholder);
+    expect(tilePicture('/p/a.png,/p/b.png')).toBe('https://img.example.com/p/a.png');
   });
 
   it('marks video tiles with the play icon and escapes the texts', () => {

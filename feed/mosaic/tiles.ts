@@ -17,13 +17,14 @@ export function categoryColour(categoryId: unknown): string {
 }
 
 /**
- * The placeholder for no picture or a video file given as picture, else the picture rule. A
- * tile shows one picture: of several paths, the first.
+ * The placeholder when `images` is empty or names a video file anywhere, else the picture rule.
+ * A tile shows one picture: of several paths, the first.
  */
 export function tilePicture(images: unknown): string {
-  const text = picturePaths(images)[0] ?? '';
-  if (text === '' || text.includes('.mp4')) return placeholder;
-  return imageUrl(text);
+  const text = typeof images === 'string' ? images : '';
+  const first = picturePaths(text)[0] ?? '';
+  if (first === '' || text.includes('.mp4')) return placeholder;
+  return imageUrl(first);
 }
 
 /** The inner markup of a tile and the attributes the tap reads. */

@@ -10,6 +10,7 @@ describe('hidden categories', () => {
     ['[3, 12]', ['3', '12']],
     ['[3,', []],
     ['{"a":1}', []],
+    [[3, '12'], ['3', '12']],
   ])('the stored text %p hides %p', (stored, ids) => {
     expect(parseHiddenIds(stored)).toEqual(ids);
   });

@@ -22,6 +22,8 @@ export function categoryList(data: unknown): NewsCategory[] {
 
 /** Hidden ids as texts, from the stored JSON text; a missing or damaged value hides nothing. */
 export function parseHiddenIds(stored: unknown): string[] {
+  // a list stored as a value (not as its JSON text) reads back decoded already
+  if (Array.isArray(stored)) return stored.map((id) => String(id));
   if (typeof stored !== 'string' || stored === '') return [];
   try {
     const list: unknown = JSON.parse(stored);

@@ -5,10 +5,14 @@
  *    never arrive out of page order;
  *  - a reload (pull-down, search) starts page 1 at once, and replies of the list before it are
  *    dropped, so an old keyword's cards never mix into the new list;
- *  - a failed page is asked for again by the next bottom event instead of being skipped.
+ *  - a failed page is asked for again by the next bottom event instead of being skipped;
+ *  - a reply that reports the login as invalid never reaches the list (the shared client ends it
+ *    there), so on `on_login_invalid` the page on its way is given up and asked for again by the
+ *    next bottom event; otherwise paging would wait for it for good.
  * No end flag is read: past the last page each bottom event asks for the next number again.
  */
 import type { ReplyEnvelope } from '../../script/shared-client';
+import { container } from '../../shell/page';
 
 export interface PagerOptions<T> {
   /** rows asked for on a page */
@@ -31,6 +35,8 @@ export interface Pager {
   reload(): void;
   /** the next page, unless one is on its way */
   next(): void;
+  /** gives up the page on its way (its reply is dropped); the next bottom event asks for it again */
+  abandon(): void;
 }
 
 export function createPager<T>(opts: PagerOptions<T>): Pager {
@@ -72,5 +78,16 @@ export function createPager<T>(opts: PagerOptions<T>): Pager {
       if (inFlight) return;
       load(page + 1);
     },
+    abandon() {
+      if (!inFlight) return;
+      generation++;
+      inFlight = false;
+      page = Math.max(0, page - 1);
+    },
   };
+}
+
+/** Paging of this page goes on after a login-expired reply swallowed the page on its way. */
+export function abandonOnLoginInvalid(pager: Pager): void {
+  container.addEventListener('on_login_invalid', () => pager.abandon());
 }

@@ -98,6 +98,24 @@ test('a failed page is asked for again by the next bottom event, so no cards are
   expect(await app.toasts()).toEqual([]);
 });
 
+test('a page swallowed by a login-expired reply is asked for again, so paging goes on', async ({ app, standIn }) => {
+  const expected = seededIds(standIn.world(), 2);
+  const lists = recordArticleLists(app.page);
+  await openFeed(app, 2);
+  await expect(cards(app)).toHaveCount(8);
+  await noLoading(app);
+  standIn.failNext('News/articleList', '404');
+  const frame = await app.pageFrame('root');
+  await bottom(app, frame);
+  // the shared client took the reply: the store is emptied and the login window opens
+  await expect.poll(async () => (await app.record()).windows.some((w) => w.name.includes('login_win'))).toBe(true);
+  expect(await cards(app).count()).toBe(8);
+  await bottom(app, frame);
+  await expect(cards(app)).toHaveCount(16);
+  expect(lists.map((f) => f.page)).toEqual(['1', '2', '2']);
+  expect(await ids(app)).toEqual(expected.slice(0, 16));
+});
+
 test('an empty first page shows no cards and no text; the list area becomes visible', async ({ app }) => {
   await app.page.route('**/api/News/articleList', (route) => route.fulfill({ json: { success: true, message: '', data: [] } }));
   await openFeed(app, 2);
