@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { fillPlaceholders, parseConfig } from './config';
+import { fillPlaceholders, parseConfig, parseModuleList } from './config';
 
 const XML = `<?xml version="1.0" encoding="UTF-8"?>
 <app id="\${appId}" version="0.0.1">
@@ -24,6 +24,7 @@ describe('container configuration', () => {
       startPage: 'html/index',
       preferences: { pageBounce: 'false' },
       features: { wx: { urlScheme: 'wx0123456789abcdef', apiKey: 'wx0123456789abcdef' }, ajpush: { app_key: 'abc' } },
+      modules: null,
     });
   });
 
@@ -33,5 +34,17 @@ describe('container configuration', () => {
 
   it('leaves placeholders without a setting as they are', () => {
     expect(fillPlaceholders('${appId}/${nothing}', { appId: 'A1', nothing: { no: 1 } })).toBe('A1/${nothing}');
+  });
+});
+
+describe('module list', () => {
+  it.each([
+    ['the names in order', { modules: [{ name: 'wx' }, { name: 'clipBoard' }] }, ['wx', 'clipBoard']],
+    ['entries without a name are left out', { modules: [{ name: 'trans' }, {}, null, { name: '' }, { name: 3 }] }, ['trans']],
+    ['no list', { other: [] }, null],
+    ['not a record', 'wx', null],
+    ['nothing', null, null],
+  ])('%s', (_what, json, names) => {
+    expect(parseModuleList(json)).toEqual(names);
   });
 });

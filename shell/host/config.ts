@@ -12,6 +12,8 @@ export interface AppConfig {
   startPage: string;
   preferences: Record<string, string>;
   features: Record<string, Record<string, string>>;
+  /** the names of modules.json, the native modules the app ships with; null when it is missing */
+  modules: string[] | null;
 }
 
 export const DEFAULT_START = 'html/index';
@@ -44,5 +46,13 @@ export function parseConfig(xml: string, settings: Record<string, unknown>): App
     startPage: src ? resolvePage(src, '') : DEFAULT_START,
     preferences,
     features,
+    modules: null,
   };
+}
+
+/** The module names of modules.json ({ modules: [{ name }] }); null when it is not that form. */
+export function parseModuleList(json: unknown): string[] | null {
+  const list = typeof json === 'object' && json !== null ? (json as { modules?: unknown }).modules : undefined;
+  if (!Array.isArray(list)) return null;
+  return list.map((m) => (typeof m === 'object' && m !== null ? (m as { name?: unknown }).name : undefined)).filter((n): n is string => typeof n === 'string' && n !== '');
 }

@@ -56,6 +56,8 @@ export class Host {
   readonly device: Device;
   /** the window the container started with (`root`): the back key and closeWin never close it */
   private startWin: Win | null = null;
+  /** the app's module list (modules.json): pages may ask only for these; null allows all */
+  modules: string[] | null = null;
 
   constructor(
     readonly screen: Screen,
@@ -103,6 +105,7 @@ export class Host {
       pageName: v.pageName,
       kind: v.kind,
       settings: this.settings,
+      modules: this.modules,
       winWidth: this.width,
       winHeight: this.height,
       frameWidth: v.rect.w,

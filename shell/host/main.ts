@@ -7,7 +7,7 @@
 import './host.css';
 import type { Settings } from '../container';
 import { Host } from './host';
-import { DEFAULT_START, parseConfig, type AppConfig } from './config';
+import { DEFAULT_START, parseConfig, parseModuleList, type AppConfig } from './config';
 import { resolvePage } from './paths';
 import type { RecordSnapshot } from './record';
 import { drawScreen } from './screen';
@@ -40,7 +40,17 @@ async function readConfig(settings: Settings): Promise<AppConfig> {
   } catch {
     // no configuration reachable: the default start page
   }
-  return { id: settings.appId, name: '', version: '', startPage: DEFAULT_START, preferences: {}, features: {} };
+  return { id: settings.appId, name: '', version: '', startPage: DEFAULT_START, preferences: {}, features: {}, modules: null };
+}
+
+/** The module list (modules.json); without it every module of the container may be asked for. */
+async function readModules(): Promise<string[] | null> {
+  try {
+    const res = await fetch('modules.json', { cache: 'no-store' });
+    return res.ok ? parseModuleList(await res.json()) : null;
+  } catch {
+    return null;
+  }
 }
 
 function parseParam(text: string | null): Record<string, unknown> {
@@ -78,7 +88,8 @@ async function boot(): Promise<void> {
     fail(`无法读取设置: ${String(err)}`);
     return;
   }
-  const config = await readConfig(settings);
+  const [config, modules] = await Promise.all([readConfig(settings), readModules()]);
+  config.modules = modules;
   const query = new URLSearchParams(location.search);
   const start = query.get('start');
   const startPage = start ? resolvePage(start, '') : config.startPage;
@@ -88,6 +99,7 @@ async function boot(): Promise<void> {
   const h = new Host(screen, settings);
   host = h;
   h.journal.config = config;
+  h.modules = modules;
   for (const e of early) h.reportError(null, e);
 
   window.__qtx = {

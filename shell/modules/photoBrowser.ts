@@ -140,7 +140,10 @@ export function create(container: Container): PhotoBrowserModule {
         sizes.forEach((s, i) => {
           if (!s) report({ eventType: 'loadImgFail', index: i });
         });
-      })();
+      })().catch(() => {
+        // the viewer's code could not be loaded (a dropped connection): the caller hears of it
+        if (typeof cb === 'function') cb({ eventType: 'loadImgFail', index: -1 }, { msg: '图片查看器加载失败' });
+      });
     },
 
     close,

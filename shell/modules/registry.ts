@@ -14,7 +14,11 @@ export function moduleNames(): string[] {
   return Object.keys(files).map((k) => k.slice(2, -3));
 }
 
-export function makeRequire(getContainer: () => Container): Container['require'] {
+/**
+ * `listed`: the app's module list (modules.json); a module the container has but the app does not
+ * list is refused like an unknown one, as a native container without it would. null allows all.
+ */
+export function makeRequire(getContainer: () => Container, listed: readonly string[] | null = null): Container['require'] {
   const made = new Map<string, Promise<Record<string, unknown>>>();
   const proxies = new Map<string, unknown>();
 
@@ -29,7 +33,7 @@ export function makeRequire(getContainer: () => Container): Container['require']
 
   return <K extends keyof NativeModules>(name: K): NativeModules[K] => {
     const key = String(name);
-    if (!files[`./${key}.ts`]) throw new Error(`没有这个原生模块: ${key}`);
+    if (!files[`./${key}.ts`] || (listed && !listed.includes(key))) throw new Error(`没有这个原生模块: ${key}`);
     let proxy = proxies.get(key);
     if (!proxy) {
       proxy = new Proxy(

@@ -129,7 +129,7 @@ export function makeContainer(bridge: HostBridge, id: PageIdentity, side: PageSi
     readFile: (path) => new Promise((resolve) => bridge.readFile(String(path), (d) => resolve(d))),
     clipboard: { set: (text) => bridge.setClipboard(String(text)), get: () => bridge.getClipboard() },
 
-    require: makeRequire(() => c),
+    require: makeRequire(() => c, id.modules ?? null),
     clock,
   };
   return c;

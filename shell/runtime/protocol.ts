@@ -13,6 +13,8 @@ export interface PageIdentity {
   pageName: string;
   kind: 'win' | 'frame' | 'group' | 'popup';
   settings: unknown;
+  /** the app's module list; null when the app ships none */
+  modules?: string[] | null;
   winWidth: number;
   winHeight: number;
   frameWidth: number;

@@ -106,5 +106,7 @@ test.describe('windows', () => {
     const rec = await app.record();
     expect(rec.windows[0]).toMatchObject({ name: 'root', pageName: 'html/index' });
     expect(rec.config).toMatchObject({ id: 'A6000000000001', startPage: 'html/index', features: { wx: { urlScheme: 'wx00112233445566aa' } } });
+    // the module list is read at start-up too, as the app ships it
+    expect(rec.config?.modules).toEqual(expect.arrayContaining(['clipBoard', 'trans', 'webSocket2018', 'wx']));
   });
 });
