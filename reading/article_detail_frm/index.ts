@@ -287,8 +287,9 @@ function colletion_event(): void {
 /** showImg: one picture of the body alone, full screen on black; a tap closes it */
 function showImg(src: string): void {
   const viewer = container.require('photoBrowser');
-  viewer.open({ images: [src], bgColor: '#000' }, (ret) => {
-    if (ret && ret.eventType === 'click') viewer.close();
+  viewer.open({ images: [src], bgColor: '#000' }, (ret, err) => {
+    if (err) $api.apitoast(err.msg, 'middle');
+    else if (ret && ret.eventType === 'click') viewer.close();
   });
 }
 

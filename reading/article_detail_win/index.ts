@@ -6,7 +6,7 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { HeaderCountdown, listenReadingEstimate, openFontSizePopup } from '../components/ReadingRewardTimer';
 import { stackRelatedFrames } from '../components/related-frames';
-import { fillIcons } from '../components/icons-in-markup';
+import { openDetailWindow } from '../components/detail-window';
 import markup from './index.html?raw';
 import '../components/header.css';
 
@@ -22,11 +22,7 @@ function closeWin(): void {
 export default definePage({
   markup,
   ready() {
-    fillIcons();
-    const header = $api.byId('header');
-    $api.fixStatusBar(header);
-    $api.articleOpenFrame(CONTENT_FRAME, { headerPos: $api.offset(header) }, { pageParam: container.pageParam });
-    $api.onload_style_file();
+    const header = openDetailWindow(CONTENT_FRAME);
     countdown = new HeaderCountdown($api.byId('clock_time'));
     listenReadingEstimate(countdown);
     stackRelatedFrames('article_related', CONTENT_FRAME, () => $api.offset(header).h);

@@ -4,7 +4,7 @@
  * points), `news/newsReward` (tips), `news/newsCollection` (favourite toggle) and
  * `News/haveReadReceive` (the reading reward, granted once per reader and article).
  */
-import { defineModule, type Ctx } from '../core/module';
+import { defineModule, type Ctx, type Envelope } from '../core/module';
 import type { User } from '../core/users';
 import { articleById, articles, type SeedArticle } from '../seed/articles';
 import { authorById, followRecord } from '../seed/authors';
@@ -74,6 +74,19 @@ function article(ctx: Ctx, field: string): SeedArticle | null {
   return articleById(ctx.world, (ctx.form[field] ?? '').trim()) ?? null;
 }
 
+/** the signed-in reader and the article the form names by `field`, or the refusal to answer */
+function readerAndArticle(ctx: Ctx, field: string): { user: User; a: SeedArticle; key: string } | Envelope {
+  const user = ctx.user();
+  if (!user) return ctx.needLogin();
+  const a = article(ctx, field);
+  if (!a) return ctx.fail('文章不存在');
+  return { user, a, key: markKey(user.id, a.id) };
+}
+
+function refused(got: { user: User } | Envelope): got is Envelope {
+  return !('user' in got);
+}
+
 function articleDetail(ctx: Ctx) {
   const a = article(ctx, 'id');
   if (!a) return ctx.fail('文章不存在');
@@ -82,12 +95,10 @@ function articleDetail(ctx: Ctx) {
 }
 
 function articlePraise(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
-  const a = article(ctx, 'news_id');
-  if (!a) return ctx.fail('文章不存在');
+  const got = readerAndArticle(ctx, 'news_id');
+  if (refused(got)) return got;
+  const { user, a, key } = got;
   const marks = articleMarks(ctx.world);
-  const key = markKey(user.id, a.id);
   if (marks.praised.has(key)) {
     marks.praised.delete(key);
     a.praise_number = Math.max(0, a.praise_number - 1);
@@ -102,10 +113,9 @@ function articlePraise(ctx: Ctx) {
 }
 
 function newsReward(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
-  const a = article(ctx, 'id');
-  if (!a) return ctx.fail('文章不存在');
+  const got = readerAndArticle(ctx, 'id');
+  if (refused(got)) return got;
+  const { user, a } = got;
   if (a.author_id <= 0) return ctx.fail('官方文章不支持打赏');
   const amount = Number((ctx.form.reward_number ?? '').trim());
   const accepted = (authorById(ctx.world, a.author_id)?.reward ?? a.reward).split(',').map(Number);
@@ -118,12 +128,10 @@ function newsReward(ctx: Ctx) {
 }
 
 function newsCollection(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
-  const a = article(ctx, 'id');
-  if (!a) return ctx.fail('文章不存在');
+  const got = readerAndArticle(ctx, 'id');
+  if (refused(got)) return got;
+  const { key } = got;
   const marks = articleMarks(ctx.world);
-  const key = markKey(user.id, a.id);
   if (marks.collected.delete(key)) return ctx.ok(0, { message: '已取消收藏' });
   marks.collected.add(key);
   return ctx.ok(1, { message: '收藏成功' });
@@ -131,12 +139,10 @@ function newsCollection(ctx: Ctx) {
 
 /** exported for the tip-off vote reward, which the server answers under `news/haveReadReceive` */
 export function haveReadReceive(ctx: Ctx) {
-  const user = ctx.user();
-  if (!user) return ctx.needLogin();
-  const a = article(ctx, 'id');
-  if (!a) return ctx.fail('文章不存在');
+  const got = readerAndArticle(ctx, 'id');
+  if (refused(got)) return got;
+  const { user, key } = got;
   const marks = articleMarks(ctx.world);
-  const key = markKey(user.id, a.id);
   if (marks.readClaimed.has(key)) return ctx.fail('您已领取过本文的阅读奖励');
   marks.readClaimed.add(key);
   user.points += REWARDS.read;

@@ -217,3 +217,40 @@ test.describe('comment detail screen', () => {
     await expect.poll(() => comments(standIn.world()).list.filter((c) => c.user_id === SEED_USERS.u1.id).map((c) => c.parent_id)).toEqual([id, replyId]);
   });
 });
+
+test('refused pages and likes say why and leave the lists as they were', async ({ app, loggedIn }) => {
+  void loggedIn;
+  const refuse = (path: string, message: string) =>
+    app.page.route(`**/api/${path}`, (route) => route.fulfill({ json: { success: false, message, data: null } }), { times: 1 });
+  const frm = await openArticle(app, ARTICLES.author);
+  const rows = frm.locator('#comment_list .comment_row');
+  await expect(rows).toHaveCount(6);
+
+  // a like the server refuses: its reason, the row unchanged
+  const like = rows.first().locator('.c_like img');
+  await expect(like).toHaveAttribute('data-active', '0');
+  await refuse('news/replyThumbsUp', '评论已删除');
+  await rows.first().locator('.c_like').click();
+  await expectToast(app, '评论已删除');
+  await expect(like).toHaveAttribute('data-active', '0');
+
+  // a next page refused without a reason: a message of its own; the rows stay and the page is asked for again
+  await freeze(app);
+  await refuse('News/newReplyList', '');
+  await scrollToBottom(app, frm);
+  await expectToast(app, '评论加载失败');
+  await expect(rows).toHaveCount(6);
+  await scrollToBottom(app, frm);
+  await expect(rows).toHaveCount(12);
+  await expect(frm.locator('#comment_count')).toHaveText('12');
+
+  // the comment detail screen: a refused like keeps its icon and says why
+  await rows.nth(2).locator('.c_replies').click();
+  const detail = app.frame('./comment_detail_frm');
+  const control = detail.locator('.reply_block .d_like').first();
+  await expect(control).toHaveAttribute('data-active', '0');
+  await refuse('video/commentLike', '');
+  await control.click();
+  await expectToast(app, '操作失败');
+  await expect(control).toHaveAttribute('data-active', '0');
+});
