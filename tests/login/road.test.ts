@@ -1,12 +1,18 @@
-import { test, expect, SEED_USERS } from '../fixtures';
+import { test, expect, SEED_USERS, type App } from '../fixtures';
 import { enterSentCode, windowNames } from './helpers';
 
-test('in the running app a new reader registers, binds a user name and lands on the main window', async ({ app, standIn }) => {
+/** the real app on its main window, and the login window opened by the login gate over it */
+async function openLoginFromMain(app: App) {
   await app.open();
   const main = await app.pageFrame('root');
   await main.evaluate(() => window.$api.openLoginWin());
   await app.page.clock.runFor(300);
   await app.pageFrame('./login_frm');
+  return main;
+}
+
+test('in the running app a new reader registers, binds a user name and lands on the main window', async ({ app, standIn }) => {
+  const main = await openLoginFromMain(app);
 
   await app.win('widget://html/login/login_win').locator('#register_link').click();
   await app.pageFrame('./register_frm');
@@ -33,11 +39,7 @@ test('in the running app a new reader registers, binds a user name and lands on 
 });
 
 test('in the running app a reader without a phone logs in by e-mail, binds a phone and no sign-in window is left', async ({ app, standIn }) => {
-  await app.open();
-  const main = await app.pageFrame('root');
-  await main.evaluate(() => window.$api.openLoginWin());
-  await app.page.clock.runFor(300);
-  await app.pageFrame('./login_frm');
+  await openLoginFromMain(app);
 
   await app.frame('./login_frm').locator('#email_icon').click();
   await app.pageFrame('./email_login_frm');
