@@ -31,3 +31,10 @@ export function phone_input(input: HTMLInputElement): PhoneInput {
   });
   return state;
 }
+
+/** makes the phone field (dial-code list included) exactly as wide as another field of the form */
+export function match_width(input: HTMLInputElement, other: HTMLElement): void {
+  const wrapper = input.closest<HTMLElement>('.iti') ?? input;
+  wrapper.style.flex = 'none';
+  wrapper.style.width = `${other.offsetWidth}px`;
+}

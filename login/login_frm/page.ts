@@ -8,7 +8,7 @@ import { CodeButton } from '../common/code-button';
 import { EMAIL_ICON, WECHAT_ICON } from '../common/icons';
 import { on_login_reply } from '../common/login-reply';
 import { MAIN_WINDOW } from '../common/login-result';
-import { phone_input, type PhoneInput } from '../common/phone-input';
+import { match_width, phone_input, type PhoneInput } from '../common/phone-input';
 import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
 import { toast_default, toast_middle } from '../common/toast';
@@ -72,6 +72,7 @@ ${code_row({ id: 'verify_code', placeholder: '短信验证码' })}
   ready() {
     $api.onload_style_file();
     phone = phone_input(el<HTMLInputElement>('phone'));
+    match_width(el<HTMLInputElement>('phone'), el('verify_code'));
     code = new CodeButton(el('code_btn'));
     on_tap('code_btn', getSms);
     el('verify_code').addEventListener('input', show_btn);

@@ -197,6 +197,15 @@ test.describe('phone login', () => {
 });
 
 test.describe('login window', () => {
+  test('the phone field, dial codes included, is as wide as the code field', async ({ app }) => {
+    await openLogin(app);
+    const frm = app.frame('./login_frm');
+    const phone = await frm.locator('.phone_row .iti').boundingBox();
+    const code = await frm.locator('#verify_code').boundingBox();
+    expect(phone!.width).toBeGreaterThan(100);
+    expect(Math.round(phone!.width)).toBe(Math.round(code!.width));
+  });
+
   test('the back key does nothing; "注册" opens the registration', async ({ app }) => {
     await openLogin(app);
     await app.back();
