@@ -106,3 +106,15 @@ export async function eventSender(app: App): Promise<(name: string, extra?: Reco
     await settle(app);
   };
 }
+
+/** Drags across the middle of a frame group from right to left, as a finger swipes to the next frame. */
+export async function swipeGroupLeft(app: App, group: string): Promise<void> {
+  const rect = groupOf(await app.record(), group)!.rect;
+  const y = rect.y + rect.h / 2;
+  await app.page.mouse.move(320, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(200, y, { steps: 4 });
+  await app.page.mouse.move(60, y, { steps: 4 });
+  await app.page.mouse.up();
+  await settle(app);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { eventSender, groupOf, root, sentSince, settle, tap } from './helpers';
+import { eventSender, groupOf, root, sentSince, settle, swipeGroupLeft, tap } from './helpers';
 
 interface Bundle {
   market_slider: { pic: string }[];
@@ -219,14 +219,7 @@ test.describe('sub-tabs and search', () => {
     await settle(app);
     await tap(app, '指数');
     const since = (await app.record()).events.length;
-    const rect = groupOf(await app.record(), 'quotes')!.rect;
-    const y = rect.y + rect.h / 2;
-    await app.page.mouse.move(320, y);
-    await app.page.mouse.down();
-    await app.page.mouse.move(200, y, { steps: 4 });
-    await app.page.mouse.move(60, y, { steps: 4 });
-    await app.page.mouse.up();
-    await settle(app);
+    await swipeGroupLeft(app, 'quotes');
     await expect.poll(async () => groupOf(await app.record(), 'quotes')?.index).toBe(1);
     await expect.poll(() => marked(app)).toEqual(['自选']);
     expect(await searches(app, since)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
-import { eventSender, groupOf, root, sentSince, settle, tap } from './helpers';
+import { eventSender, groupOf, root, sentSince, settle, swipeGroupLeft, tap } from './helpers';
 
 const NAMES = ['推荐', '行情分析', '区块链科普', '人物访谈', '项目解读', '新闻快讯'];
 
@@ -50,14 +50,7 @@ test.describe('video tab', () => {
   test('swiping to the second class pauses the other lists and marks the second item', async ({ app }) => {
     await openVideoTab(app);
     const since = (await app.record()).events.length;
-    const rect = groupOf(await app.record(), 'article_list')!.rect;
-    const y = rect.y + rect.h / 2;
-    await app.page.mouse.move(320, y);
-    await app.page.mouse.down();
-    await app.page.mouse.move(200, y, { steps: 4 });
-    await app.page.mouse.move(60, y, { steps: 4 });
-    await app.page.mouse.up();
-    await settle(app);
+    await swipeGroupLeft(app, 'article_list');
     await expect.poll(async () => groupOf(await app.record(), 'article_list')?.index).toBe(1);
     await expect.poll(() => pauses(app, since)).toEqual([{ index: 2 }]);
     expect(await marked(app)).toEqual(['行情分析']);
