@@ -127,3 +127,14 @@ test('without a link prefix the popup says so and the link lacks it', async ({ a
   await expect.poll(async () => (await app.record()).clipboard).toBe(`1020&invite_code=${SEED_USERS.u1.invite_code}`);
   expect(await app.toasts()).toContain('生成邀请码失败');
 });
+
+test('a share picture that cannot be made says so and takes its loading toast down', async ({ app, loggedIn }) => {
+  void loggedIn;
+  const frm = await openArticle(app, ARTICLES.author);
+  // without its block the picture cannot be drawn
+  await frm.locator('#article_detail_content').evaluate((el) => el.removeAttribute('id'));
+  await frm.locator('#share_icon').click();
+  await expectToast(app, '图片生成失败,请重试');
+  await expect.poll(async () => (await app.record()).loadings.filter((l) => l.title === '加载中....').every((l) => l.hidden)).toBe(true);
+  expect((await app.record()).frames.some((f) => f.name === POPUP)).toBe(false);
+});
