@@ -9,10 +9,11 @@ import { bind_page_markup, ready_bind_page } from '../common/bind-page';
 import { CodeButton } from '../common/code-button';
 import { code_row } from '../common/markup';
 import { mask_phone } from '../common/mask-phone';
+import { getSms } from '../common/sms-code';
 import { phone_input, type PhoneInput } from '../common/phone-input';
 import { message_or } from '../common/reply-text';
 import { el, on_tap, show } from '../common/screen';
-import { toast_default, toast_middle } from '../common/toast';
+import { toast_middle } from '../common/toast';
 
 let phone: PhoneInput;
 let code: CodeButton;
@@ -30,12 +31,6 @@ function init(): void {
   show(el('back_btn'), Boolean(bound));
   show(el('code_row'), !bound);
   show(el('submit_btn'), !bound);
-}
-
-function getSms(): void {
-  const number = field('phone').value;
-  if (!number) return toast_default('请输入手机号');
-  code.send('Login/getVerifyCode', { phone: number, type: 5, countryCode: phone.countryCode });
 }
 
 function submit_account(): void {
@@ -79,7 +74,7 @@ export default definePage({
     phone = phone_input(field('phone'));
     code = new CodeButton(el('code_btn'));
     init();
-    on_tap('code_btn', getSms);
+    on_tap('code_btn', () => getSms(code, field('phone'), phone, 5));
     on_tap('submit_btn', submit_account);
     container.addEventListener('keyback', on_back_key);
     container.parseTapmode();

@@ -8,21 +8,16 @@ import { CodeButton } from '../common/code-button';
 import { EMAIL_ICON, WECHAT_ICON } from '../common/icons';
 import { on_login_reply } from '../common/login-reply';
 import { MAIN_WINDOW } from '../common/login-result';
+import { getSms } from '../common/sms-code';
 import { match_width, phone_input, type PhoneInput } from '../common/phone-input';
 import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
-import { toast_default, toast_middle } from '../common/toast';
+import { toast_middle } from '../common/toast';
 import { show_wx_icon, wx_login } from '../common/wx-login';
 import '../common/screen.css';
 
 let phone: PhoneInput;
 let code: CodeButton;
-
-function getSms(): void {
-  const number = el<HTMLInputElement>('phone').value;
-  if (!number) return toast_default('请输入手机号');
-  code.send('Login/getVerifyCode', { phone: number, type: '1', countryCode: phone.countryCode });
-}
 
 /** while a code is on its way, "登录" lights up once the code field holds text */
 function show_btn(): void {
@@ -74,7 +69,7 @@ ${code_row({ id: 'verify_code', placeholder: '短信验证码' })}
     phone = phone_input(el<HTMLInputElement>('phone'));
     match_width(el<HTMLInputElement>('phone'), el('verify_code'));
     code = new CodeButton(el('code_btn'));
-    on_tap('code_btn', getSms);
+    on_tap('code_btn', () => getSms(code, el<HTMLInputElement>('phone'), phone, '1'));
     el('verify_code').addEventListener('input', show_btn);
     on_tap('login_btn', submit_event);
     on_tap('privacy_link', () => $api.moveToView('./agreement_win'));

@@ -8,22 +8,17 @@ import { CodeButton } from '../common/code-button';
 import { EMAIL_ICON } from '../common/icons';
 import { listen_invite_code } from '../common/invite-field';
 import { on_login_reply } from '../common/login-reply';
+import { getSms } from '../common/sms-code';
 import { phone_input, type PhoneInput } from '../common/phone-input';
 import { code_row } from '../common/markup';
 import { el, on_tap } from '../common/screen';
-import { toast_default, toast_middle } from '../common/toast';
+import { toast_middle } from '../common/toast';
 import '../common/screen.css';
 
 let phone: PhoneInput;
 let code: CodeButton;
 
 const field = (id: string) => el<HTMLInputElement>(id);
-
-function getSms(): void {
-  const number = field('phone').value;
-  if (!number) return toast_default('请输入手机号');
-  code.send('Login/getVerifyCode', { phone: number, type: '1', countryCode: phone.countryCode });
-}
 
 function show_btn(): void {
   if (!code.isWaiting) return;
@@ -59,7 +54,7 @@ ${code_row({ id: 'verify_code', placeholder: '短信验证码' })}
   ready() {
     phone = phone_input(field('phone'));
     code = new CodeButton(el('code_btn'));
-    on_tap('code_btn', getSms);
+    on_tap('code_btn', () => getSms(code, field('phone'), phone, '1'));
     field('verify_code').addEventListener('input', show_btn);
     on_tap('register_btn', submit_event);
     on_tap('privacy_link', () => $api.moveToView('./agreement_win'));
