@@ -92,6 +92,26 @@ test.describe('category 1', () => {
     await expect(root(app).locator('.home_top_placeholder .home_top_title')).toHaveText('熊市终将过去,迎接新一波牛市');
   });
 
+  test('the marquee turns on and starts again at its first title after each page', async ({ app }) => {
+    await openTop(app);
+    const viewport = root(app).locator('#quick_news_viewport');
+    const shownIndex = () => viewport.evaluate((el) => (el as HTMLElement & { swiper?: { realIndex: number } }).swiper?.realIndex ?? -1);
+    await expect.poll(shownIndex).toBe(0);
+    // the marquee turns on with the clock
+    await expect
+      .poll(async () => {
+        await app.page.clock.runFor(500);
+        return shownIndex();
+      })
+      .toBeGreaterThan(0);
+    const frame = await app.pageFrame('root');
+    await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect.poll(async () => requestsTo(await app.record(), 'News/fastNewList')).toBe(3);
+    await settle(app);
+    await noLoading(app);
+    await expect.poll(shownIndex).toBe(0);
+  });
+
   test('each page of cards reloads the blocks; an empty page asks for no advert', async ({ app }) => {
     await openTop(app);
     const lists = recordArticleLists(app.page);

@@ -162,12 +162,16 @@ test.describe('search', () => {
     await expect(titles.first()).toBeVisible();
     for (const text of await titles.allInnerTexts()) expect(text).toContain('比特币');
 
+    // clearing while another category is shown: the rebuilt group starts on the first one
+    await tap(app, barTexts(app).filter({ hasText: '技术' }));
+    await expect.poll(async () => (await groupOf(app))?.index).toBe(3);
     await tap(app, home(app).locator('#icon_close'));
     await expect(box).toHaveValue('');
     await expect(home(app).locator('#icon_close')).toBeHidden();
     expect((await app.store()).article_search).toBe('str-');
     expect(eventsNamed(await app.record(), 'reading_hall_index_frm_reload')).toEqual([null]);
-    expect((await groupOf(app))?.index).toBe(0);
+    await expect.poll(async () => (await groupOf(app))?.index).toBe(0);
+    await expect(home(app).locator('.titile_nav_active')).toHaveText('推荐');
     await expect.poll(() => lists.filter((f) => f.keyword === '' && f.category_id === '1').length).toBeGreaterThan(0);
     await expect(feed(app, '推荐').locator('.article_card')).toHaveCount(8);
   });

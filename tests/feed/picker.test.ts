@@ -90,6 +90,33 @@ test('moving a tile there and back stores the same list but still rebuilds the f
   expect(eventsNamed(await app.record(), 'reading_hall_index_frm_reload')).toEqual([{ reload: true }]);
 });
 
+test('tiles that arrive after edit mode was switched on stay still until it is switched off and on', async ({ app }) => {
+  await openHome(app);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await app.page.route('**/api/News/categorys', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tap(app, home(app).locator('#title_nav_more'));
+  const edit = picker(app).locator('#edit');
+  await expect(edit).toHaveText('编辑');
+  await edit.click();
+  await expect(edit).toHaveText('完成');
+  release();
+  await expect(shownTiles(app)).toHaveCount(CATEGORY_NAMES.length - 1);
+  await expect(picker(app).locator('.tile_mark:visible')).toHaveCount(0);
+  await tap(app, shownTiles(app).filter({ hasText: '政策' }));
+  await expect(hiddenTiles(app)).toHaveCount(0);
+  expect(await storedHidden(app)).toBeUndefined();
+
+  await tap(app, edit);
+  await tap(app, edit);
+  await expect(picker(app).locator('.tile_mark:visible')).toHaveCount(CATEGORY_NAMES.length - 1);
+  await tap(app, shownTiles(app).filter({ hasText: '政策' }));
+  expect(await names(hiddenTiles(app))).toEqual(['政策']);
+});
+
 test('closing without a move sends only the close event, 200 ms after the slide starts', async ({ app }) => {
   await openHome(app);
   await openPicker(app);
