@@ -9,7 +9,7 @@ import { h } from '../../script/markup';
 import { changeFooterTab, changeHeader, hideFrame } from './tabs';
 import { viewData } from './view-data';
 import { init_quotes_slider } from './quotes-slider';
-import { barScrollOffset } from '../../script/bar-scroll';
+import { scrollBarToItem } from '../../script/bar-scroll';
 
 export const VIDEO_HEADER = 'reading_hall_header';
 const BAR = 'titile_nav_bar';
@@ -106,9 +106,7 @@ export function changeTab_reading(index: number): void {
   if (!bar || !item) return;
   items.forEach((el) => $api.removeCls(el, ITEM_ACTIVE));
   $api.addCls(item, ITEM_ACTIVE);
-  const left = item.getBoundingClientRect().left;
-  const offset = barScrollOffset(left, bar.getBoundingClientRect().width, index === 0, index === items.length - 1);
-  if (offset !== null) bar.scrollLeft = offset;
+  scrollBarToItem(bar, items, index);
 }
 
 /** A tap on a bar item moves the group; its change report then marks the bar. */
