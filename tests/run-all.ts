@@ -94,8 +94,8 @@ function failedSpecs(suites: PwSuite[] = [], path: string[] = []): string[] {
   const out: string[] = [];
   for (const s of suites) {
     const here = s.title ? [...path, s.title] : path;
-    for (const spec of s.specs ?? []) {
-      if ((spec.tests ?? []).some((t) => t.status === 'unexpected')) out.push([...here, spec.title].join(' › '));
+    for (const entry of s.specs ?? []) {
+      if ((entry.tests ?? []).some((t) => t.status === 'unexpected')) out.push([...here, entry.title].join(' › '));
     }
     out.push(...failedSpecs(s.suites, here));
   }

@@ -14,7 +14,7 @@ export interface LoadedModules {
 }
 
 function isModuleFile(name: string): boolean {
-  return /\.(ts|mts|js|mjs)$/.test(name) && !/\.(test|spec)\.\w+$/.test(name) && !name.endsWith('.d.ts');
+  return /\.(ts|mts|js|mjs)$/.test(name) && !/\.test\.\w+$/.test(name) && !name.endsWith('.d.ts');
 }
 
 function isStandInModule(value: unknown): value is StandInModule {
