@@ -28,6 +28,15 @@ function slide(app: Parameters<typeof root>[0], name: string) {
   return root(app).locator('#quotes_slider_list .quotes_slide', { hasText: name }).first();
 }
 
+/** The 指数 tab showing the test coins, with their slides drawn. */
+async function openQuotesWithCoins(app: Parameters<typeof root>[0]): Promise<void> {
+  await sliderReply(app.page, { market_slider: [], list: COINS });
+  await app.open();
+  await settle(app);
+  await tap(app, '指数');
+  await expect(slide(app, '甲币')).toBeAttached();
+}
+
 async function figures(app: Parameters<typeof root>[0], name: string): Promise<string[]> {
   const s = slide(app, name);
   return [
@@ -82,11 +91,7 @@ test.describe('quotes slider', () => {
   });
 
   test('the carousel advances by itself every 2500 ms', async ({ app }) => {
-    await sliderReply(app.page, { market_slider: [], list: COINS });
-    await app.open();
-    await settle(app);
-    await tap(app, '指数');
-    await expect(slide(app, '甲币')).toBeAttached();
+    await openQuotesWithCoins(app);
     const active = () => root(app).locator('.swiper-slide-active .quotes_coin_name').textContent();
     const first = await active();
     await app.page.clock.runFor(2600);
@@ -96,11 +101,7 @@ test.describe('quotes slider', () => {
 
 test.describe('dollar and yuan figures', () => {
   test('convert from the dollar values: ¥ twice is yuan once, $ brings dollars back, an unusable rate changes nothing', async ({ app }) => {
-    await sliderReply(app.page, { market_slider: [], list: COINS });
-    await app.open();
-    await settle(app);
-    await tap(app, '指数');
-    await expect(slide(app, '甲币')).toBeAttached();
+    await openQuotesWithCoins(app);
     const send = await eventSender(app);
     const dollars = ['$1.500', '第1名', '2.50亿', '123.450亿'];
     const yuan = ['¥10.500', '第1名', '17.50亿', '864.150亿'];
@@ -123,11 +124,7 @@ test.describe('dollar and yuan figures', () => {
   });
 
   test('a reload of the slides shows dollars again', async ({ app }) => {
-    await sliderReply(app.page, { market_slider: [], list: COINS });
-    await app.open();
-    await settle(app);
-    await tap(app, '指数');
-    await expect(slide(app, '甲币')).toBeAttached();
+    await openQuotesWithCoins(app);
     const send = await eventSender(app);
     await send('rate_change_market', { rate_type: '¥', rate_m: 7 });
     expect(await figures(app, '甲币')).toContain('¥10.500');
