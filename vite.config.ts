@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
 import { readFileSync, existsSync } from 'node:fs';
 
 /** Files the container reads at start-up travel beside the built pages, unchanged. */
@@ -18,7 +19,7 @@ function copyAppFiles(): Plugin {
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  plugins: [copyAppFiles()],
+  plugins: [vue(), copyAppFiles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
