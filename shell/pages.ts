@@ -5,9 +5,8 @@
  * each page's script small.
  */
 import type { PageLoader } from './page';
-import { shellPages } from './shell-pages';
 
-const tables: Record<string, PageLoader>[] = [shellPages];
+const tables: Record<string, PageLoader>[] = [];
 
 // Each subsystem folder has a pages.ts exporting `pages`; they are picked up here so that
 // adding a subsystem never edits this file.

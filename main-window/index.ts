@@ -2,8 +2,8 @@
  * The main window `root` (page html/index): the footer with its five tabs, the header blocks
  * and the tab frames and frame groups below them.
  */
-import { definePage, container } from '../page';
-import { $api } from '../../script/api';
+import { definePage, container } from '../shell/page';
+import { $api } from '../script/api';
 import markup from './index.html?raw';
 import './main-window.css';
 import { initViewData, viewData, HOME_FRAME, AUCTION_FRAME, MINE_FRAME } from './view-data';
