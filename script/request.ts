@@ -19,12 +19,12 @@ import { toastMiddle } from './toast';
 export const TIMEOUT_TEXT = '网络请求超时,请重试';
 const DEFAULT_SECONDS = 30;
 
-function timeoutSeconds(seconds: unknown): number {
+export function timeoutSeconds(seconds: unknown): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_SECONDS;
 }
 
 /** form values of a plain record; a `__file` entry travels as the file part `file` */
-function formData(values: unknown): RequestOptions['data'] {
+export function formData(values: unknown): RequestOptions['data'] {
   if (!isObject(values)) return undefined;
   const { __file: file, ...fields } = values;
   if (file === undefined) return { values: fields };
@@ -45,8 +45,8 @@ function askToLogIn(): void {
   });
 }
 
-/** How `ajax` and `get` differ in handling an answer; everything else they share. */
-interface AnswerRules {
+/** How `ajax`, `get` and the auction client differ in handling an answer; everything else they share. */
+export interface AnswerRules {
   /** no reply record: what happens before the callback gets {} */
   noReply(): void;
   /** a failed reply with `message` 401 asks the reader to log in */
@@ -54,9 +54,11 @@ interface AnswerRules {
   /** a 404 `status`: what happens between the broadcast and clearing the store, and after it */
   beforeClear?(): void;
   afterClear?(): void;
+  /** the login gate run last on a 404; default loginedCheck */
+  relogin?(): void;
 }
 
-function handleAnswer<T>(ret: unknown, callback: ReplyCallback<T>, loading: LoadingHandle | null | undefined, rules: AnswerRules): void {
+export function handleAnswer<T>(ret: unknown, callback: ReplyCallback<T>, loading: LoadingHandle | null | undefined, rules: AnswerRules): void {
   hideLoading(loading);
   if (!isObject(ret)) {
     rules.noReply();
@@ -74,7 +76,7 @@ function handleAnswer<T>(ret: unknown, callback: ReplyCallback<T>, loading: Load
     rules.beforeClear?.();
     clearStorage();
     rules.afterClear?.();
-    loginedCheck();
+    (rules.relogin ?? loginedCheck)();
     return;
   }
   callback(reply);
