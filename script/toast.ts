@@ -24,3 +24,8 @@ export function apitoast(text?: unknown, place?: unknown, duration?: unknown): v
 export function toastMiddle(msg: string, duration?: number): void {
   container.toast(duration === undefined ? { msg, location: 'middle' } : { msg, location: 'middle', duration });
 }
+
+/** toast at the container's default place */
+export function toastAtDefaultPlace(msg: string): void {
+  container.toast({ msg });
+}
