@@ -9,6 +9,7 @@ import type { User } from '../core/users';
 import { articleById, articles, type SeedArticle } from '../seed/articles';
 import { authorById, followRecord } from '../seed/authors';
 import { articleMarks, markKey, REWARDS } from '../seed/article-marks';
+import { earn, POINT_TYPES, spend } from '../core/points';
 
 /** Bodies travel entity-escaped: the page unescapes them before rendering. */
 export function escapeBody(markup: string): string {
@@ -108,7 +109,7 @@ function articlePraise(ctx: Ctx) {
   a.praise_number += 1;
   if (marks.praiseRewarded.has(key)) return ctx.ok(0, { message: '点赞成功' });
   marks.praiseRewarded.add(key);
-  user.points += REWARDS.praise;
+  earn(ctx.world, user, POINT_TYPES.praise, '点赞文章', REWARDS.praise * 100);
   return ctx.ok(REWARDS.praise, { message: '点赞成功' });
 }
 
@@ -120,8 +121,7 @@ function newsReward(ctx: Ctx) {
   const amount = Number((ctx.form.reward_number ?? '').trim());
   const accepted = (authorById(ctx.world, a.author_id)?.reward ?? a.reward).split(',').map(Number);
   if (!Number.isInteger(amount) || amount <= 0 || !accepted.includes(amount)) return ctx.fail('打赏金额不正确');
-  if (user.points < amount) return ctx.fail('桃粒不足');
-  user.points -= amount;
+  if (!spend(ctx.world, user, POINT_TYPES.tip, '打赏文章', amount * 100)) return ctx.fail('桃粒不足');
   const author = authorById(ctx.world, a.author_id);
   if (author) author.reward_num += 1;
   return ctx.ok(null, { message: '打赏成功' });
@@ -145,7 +145,7 @@ export function haveReadReceive(ctx: Ctx) {
   const marks = articleMarks(ctx.world);
   if (marks.readClaimed.has(key)) return ctx.fail('您已领取过本文的阅读奖励');
   marks.readClaimed.add(key);
-  user.points += REWARDS.read;
+  earn(ctx.world, user, POINT_TYPES.read, '阅读文章', REWARDS.read * 100);
   return ctx.ok(REWARDS.read, { message: '领取成功' });
 }
 

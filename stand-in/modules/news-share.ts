@@ -7,6 +7,7 @@ import { defineModule, type Ctx } from '../core/module';
 import { dateText } from '../core/seed';
 import { articleById } from '../seed/articles';
 import { articleMarks, markKey, REWARDS, SHARE_LIMIT } from '../seed/article-marks';
+import { earn, POINT_TYPES } from '../core/points';
 
 /** where shared links lead: the public site of the app, not this stand-in */
 export const SHARE_URLS = {
@@ -28,7 +29,7 @@ function shareNews(ctx: Ctx) {
   const count = (marks.sharesByDay.get(day) ?? 0) + 1;
   marks.sharesByDay.set(day, count);
   const earned = count <= SHARE_LIMIT ? REWARDS.share : 0;
-  user.points += earned;
+  if (earned > 0) earn(ctx.world, user, POINT_TYPES.shareNews, '分享新闻', earned * 100);
   return ctx.ok({ count, the_amount: SHARE_LIMIT, share_news: earned });
 }
 
