@@ -26,7 +26,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      input: { index: 'index.html', page: 'page.html' },
+      // The container's test pages build as their own entry at a fixed name: the page script
+      // does not contain them, and only a `test/` page name loads them.
+      input: { index: 'index.html', page: 'page.html', 'test-pages': 'shell/test-pages/pages.ts' },
+      output: { entryFileNames: (chunk) => (chunk.name === 'test-pages' ? 'test-pages.js' : 'assets/[name]-[hash].js') },
+      preserveEntrySignatures: 'exports-only',
     },
   },
   server: { fs: { strict: true } },

@@ -5,12 +5,29 @@
  * page, thrown or rejected, are reported to the host's record.
  */
 import { bindContainer } from '../page';
+import type { PageLoader } from '../page';
 import { findPage } from '../pages';
-import { testPages } from '../test-pages/pages';
 import { makeContainer } from './container';
 import { Listeners } from './listeners';
 import { watchBottom, watchDrags, watchEscape, watchTapmode } from './page-watch';
 import { HELLO, type HostBridge, type PageEnd, type PageHooks, type PageIdentity } from './protocol';
+
+/**
+ * The container's own test pages (`test/...`) are no part of the app's page script. The dev
+ * server takes them from the sources; a build carries them as the separate entry
+ * `test-pages.js` beside the app, which only a `test/` page name ever loads.
+ */
+async function findTestPage(pageName: string): Promise<PageLoader | undefined> {
+  if (!pageName.startsWith('test/')) return undefined;
+  try {
+    const mod = (
+      import.meta.env.DEV ? await import('../test-pages/pages') : await import(/* @vite-ignore */ `${import.meta.env.BASE_URL}test-pages.js`)
+    ) as { testPages: Record<string, PageLoader> };
+    return mod.testPages[pageName];
+  } catch {
+    return undefined;
+  }
+}
 
 function describe(e: unknown): { message: string; stack?: string } {
   if (e instanceof Error) return { message: `${e.name}: ${e.message}`, stack: e.stack };
@@ -46,7 +63,7 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
   watchEscape(bridge);
   watchDrags(bridge, () => dragsWanted);
 
-  const loader = findPage(id.pageName) ?? testPages[id.pageName];
+  const loader = findPage(id.pageName) ?? (await findTestPage(id.pageName));
   if (!loader) {
     bridge.ready(false);
     return;
