@@ -2,5 +2,5 @@
 import type { PageLoader } from '../shell/page';
 
 export const pages: Record<string, PageLoader> = {
-  'html/index': () => import('./index'),
+  'html/index': () => import('./index/page'),
 };

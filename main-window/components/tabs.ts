@@ -3,8 +3,8 @@
  * hidden and shown, so their pages keep their state; the frame groups of 视频 and 指数 are
  * closed whenever another tab is chosen.
  */
-import { container } from '../shell/page';
-import { $api } from '../script/api';
+import { container } from '../../shell/page';
+import { $api } from '../../script/api';
 import { viewData, HOME_FRAME, AUCTION_FRAME, MINE_FRAME } from './view-data';
 
 const AUDIO_PLAYER_FRAME = 'audio_play_screen';

@@ -2,8 +2,8 @@
  * The 指数 tab: the quotes header (coin slider, sub-tabs 市场/自选, search box) and the frame
  * group `quotes` with the market and followed-coin lists below it.
  */
-import { container } from '../shell/page';
-import { $api } from '../script/api';
+import { container } from '../../shell/page';
+import { $api } from '../../script/api';
 import { hideFrame, changeFooterTab, changeHeader } from './tabs';
 import { viewData } from './view-data';
 import { init_quotes_slider } from './quotes-slider';

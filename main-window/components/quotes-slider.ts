@@ -5,11 +5,11 @@
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { container } from '../shell/page';
-import { $api } from '../script/api';
-import { h, raw, type Markup } from '../script/markup';
-import { imageUrlStrict } from '../script/image-url';
-import { showFigure, slideFigures, usableRate, type SlideFigure } from '../script/figures';
+import { container } from '../../shell/page';
+import { $api } from '../../script/api';
+import { h, raw, type Markup } from '../../script/markup';
+import { imageUrlStrict } from '../../script/image-url';
+import { showFigure, slideFigures, usableRate, type SlideFigure } from '../../script/figures';
 
 const LOCAL_SLIDE_PICTURE = '../image/quotes/slider.png';
 

@@ -3,13 +3,13 @@
  * with one video list frame per class. The bar and the group come from two requests of
  * `video/videoClass`, sent together on every 视频 tap.
  */
-import { container } from '../shell/page';
-import { $api } from '../script/api';
-import { h } from '../script/markup';
+import { container } from '../../shell/page';
+import { $api } from '../../script/api';
+import { h } from '../../script/markup';
 import { changeFooterTab, changeHeader, hideFrame } from './tabs';
 import { viewData } from './view-data';
 import { init_quotes_slider } from './quotes-slider';
-import { scrollBarToItem } from '../script/bar-scroll';
+import { scrollBarToItem } from '../../script/bar-scroll';
 
 export const VIDEO_HEADER = 'reading_hall_header';
 const BAR = 'titile_nav_bar';

@@ -2,15 +2,15 @@
  * The main window `root` (page html/index): the footer with its five tabs, the header blocks
  * and the tab frames and frame groups below them.
  */
-import { definePage, container } from '../shell/page';
-import { $api } from '../script/api';
-import markup from './index.html?raw';
-import './main-window.css';
-import { initViewData, viewData, HOME_FRAME, AUCTION_FRAME, MINE_FRAME } from './view-data';
-import { onChangeFrame, openMainFrame, onKeyBack, closeFrames_ } from './tabs';
-import { open_quotes_frame, bindQuotesHeader } from './quotes-tab';
-import { init_quotes_slider, listen_rate_change } from './quotes-slider';
-import { open_reading_hall_frame, openFrames_reading, get_classfy_event, videoTabShown, bindVideoBar } from './video-tab';
+import { definePage, container } from '../../shell/page';
+import { $api } from '../../script/api';
+import markup from './page.html?raw';
+import './page.css';
+import { initViewData, viewData, HOME_FRAME, AUCTION_FRAME, MINE_FRAME } from '../components/view-data';
+import { onChangeFrame, openMainFrame, onKeyBack, closeFrames_ } from '../components/tabs';
+import { open_quotes_frame, bindQuotesHeader } from '../components/quotes-tab';
+import { init_quotes_slider, listen_rate_change } from '../components/quotes-slider';
+import { open_reading_hall_frame, openFrames_reading, get_classfy_event, videoTabShown, bindVideoBar } from '../components/video-tab';
 
 function tab(id: string): HTMLElement {
   return $api.byId(id) as HTMLElement;

@@ -1,6 +1,6 @@
 /** The main window's view state, built once per page life by `initViewData`. */
-import type { Box } from '../script/shared-client';
-import { $api } from '../script/api';
+import type { Box } from '../../script/shared-client';
+import { $api } from '../../script/api';
 
 export const HOME_FRAME = './home/index_frm';
 export const AUCTION_FRAME = './auction/auction_index';
