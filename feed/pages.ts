@@ -2,11 +2,11 @@
 import type { PageLoader } from '../shell/page';
 
 export const pages: Record<string, PageLoader> = {
-  'html/home/index_frm': () => import('./home_frm/index'),
-  'add_share/title_tab_screen': () => import('./title_tab_screen/index'),
-  'html/reading_hall/reading_hall_index_frm_2': () => import('./category_feed/index'),
-  'html/home/home_app_win': () => import('./external_win/home_app_win'),
-  'html/reading_hall/adv_win': () => import('./external_win/adv_win'),
-  'html/reading_hall/column_frm': () => import('./column/index'),
-  'html/reading_hall/reading_hall_index_frm': () => import('./mosaic/index'),
+  'html/home/index_frm': () => import('./index_frm/page'),
+  'add_share/title_tab_screen': () => import('./title_tab_screen/page'),
+  'html/reading_hall/reading_hall_index_frm_2': () => import('./reading_hall_index_frm_2/page'),
+  'html/home/home_app_win': () => import('./home_app_win/page'),
+  'html/reading_hall/adv_win': () => import('./adv_win/page'),
+  'html/reading_hall/column_frm': () => import('./column_frm/page'),
+  'html/reading_hall/reading_hall_index_frm': () => import('./reading_hall_index_frm/page'),
 };

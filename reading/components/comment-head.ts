@@ -1,6 +1,6 @@
 /** Avatars of comment writers: the default picture when empty, else the common picture rule. */
 import { imageUrl } from '../../script/image-url';
-import { icons } from '../icons';
+import { icons } from './icons';
 
 export function show_c_head(path: unknown): string {
   if (path === undefined || path === null || path === '') return icons.default_head;

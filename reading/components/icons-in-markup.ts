@@ -1,5 +1,5 @@
 /** Fills the `data-icon` pictures of a page's markup with the reading screens' icons. */
-import { icons } from '../icons';
+import { icons } from './icons';
 
 export function fillIcons(root: ParentNode = document): void {
   root.querySelectorAll<HTMLImageElement>('img[data-icon]').forEach((img) => {

@@ -5,7 +5,7 @@
 import { $api } from '../../script/api';
 import { h, type Markup } from '../../script/markup';
 import { type ArticleComment, three_level_comments } from '../lib/comments';
-import { icons } from '../icons';
+import { icons } from './icons';
 import { show_c_head } from './comment-head';
 
 export function likeControl(id: unknown, liked: boolean, count: unknown): Markup {

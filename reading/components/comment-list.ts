@@ -1,0 +1,173 @@
+/**
+ * The comment list under an article: six comments a page, each with at most three of its replies,
+ * paged by `loadMore`, with likes and the way into the comment detail screen. The audio, video and
+ * tip-off screens take it with their own like path and toasts.
+ */
+import { container } from '../../shell/page';
+import { $api } from '../../script/api';
+import { loadMore } from '../../script/load-more';
+import { h, type Markup } from '../../script/markup';
+import type { ReplyEnvelope } from '../../script/shared-client';
+import { type ArticleComment, loadedCount, replyPreview } from '../lib/comments';
+import { icons } from './icons';
+import { show_c_head } from './comment-head';
+import { toastFailure } from './failure';
+import type { CommentComposer } from './comment-composer';
+
+export const ROWS = 6;
+/** the next page is asked for this long after the pager's signal */
+export const NEXT_PAGE_DELAY_MS = 500;
+export const COMMENT_DETAIL_WIN = './comment_detail_win';
+export const COMMENTS_FAILED = '评论加载失败';
+
+export interface CommentListOptions {
+  list: HTMLElement;
+  badge: HTMLElement;
+  endLabel: HTMLElement;
+  composer: CommentComposer;
+  newsId: () => unknown;
+  likePath?: string;
+  /** the audio and tip-off screens toast a like that went through (a failed one always says why) */
+  likeToasts?: boolean;
+  /** the tip-off screen does not arm the pager again after a like */
+  rearmAfterLike?: boolean;
+  /** "· 回复TA" opens the reply composer; on the tip-off screen it is plain text */
+  replyLabelTaps?: boolean;
+}
+
+export class CommentList {
+  page = 1;
+  /** replies of pages asked for before the last reload are dropped, so no page shows twice */
+  private generation = 0;
+
+  constructor(private readonly opts: CommentListOptions) {
+    opts.list.addEventListener('click', (e) => this.onTap(e));
+  }
+
+  /** setloadMore: on the pager's signal the next page loads 500 ms later */
+  setloadMore(): void {
+    loadMore.scroll(() => {
+      this.page += 1;
+      const generation = this.generation;
+      container.clock.setTimeout(() => {
+        if (generation === this.generation) this.get_comment_list();
+      }, NEXT_PAGE_DELAY_MS);
+    });
+  }
+
+  /** empties the list, back to page 1 */
+  clear(): void {
+    this.generation += 1;
+    this.page = 1;
+    this.opts.list.innerHTML = '';
+  }
+
+  /** empty, page 1, pager armed again, page 1 loaded */
+  reload(): void {
+    this.clear();
+    this.setloadMore();
+    this.get_comment_list();
+  }
+
+  get_comment_list(arg?: 'reload'): void {
+    if (arg === 'reload') this.clear();
+    const page = this.page;
+    const generation = this.generation;
+    $api.ajax<ArticleComment[]>(
+      'News/newReplyList',
+      { token: $api.getStorage('token'), news_id: this.opts.newsId(), page, rows: ROWS },
+      (ret: ReplyEnvelope<ArticleComment[]>) => {
+        if (generation !== this.generation) return;
+        if (!ret.success) {
+          // the page can be asked for again at the next bottom-reach
+          if (page > 1) this.page = page - 1;
+          loadMore.onScrolled(0);
+          toastFailure(ret, COMMENTS_FAILED);
+          return;
+        }
+        const rows = Array.isArray(ret.data) ? ret.data : [];
+        if (rows.length === 0) {
+          this.opts.endLabel.classList.add('show');
+          loadMore.onScrolled(true);
+          return;
+        }
+        loadMore.onScrolled(ret.end_page ?? 0);
+        this.opts.badge.textContent = String(loadedCount(page, rows.length, ROWS));
+        this.opts.list.insertAdjacentHTML('beforeend', rows.map((c) => commentRow(c, this.opts.replyLabelTaps !== false).text).join(''));
+      },
+    );
+  }
+
+  private onTap(e: Event): void {
+    const target = e.target as Element;
+    const row = target.closest<HTMLElement>('.comment_row');
+    if (!row) return;
+    if (target.closest('.c_like')) {
+      this.reply_good(row.dataset.id ?? '');
+    } else if (target.closest('.c_replies')) {
+      const area = target.closest<HTMLElement>('.c_replies');
+      if (area && area.childElementCount > 0) this.to_comment_detail(row, area);
+    } else if (target.closest('.c_name_block') || target.closest('.c_reply_to.tappable')) {
+      this.opts.composer.reply_comment_event(row.dataset.id ?? '', row.querySelector('.c_name')?.textContent ?? '');
+    }
+  }
+
+  /** like toggle; the new state and count come back with page 1 */
+  reply_good(id: string): void {
+    $api.ajax(
+      this.opts.likePath ?? 'news/replyThumbsUp',
+      { reply_id: id, token: $api.getStorage('token') },
+      (ret: ReplyEnvelope) => {
+        if (ret.success) {
+          if (this.opts.likeToasts) $api.apitoast('操作成功', 'middle');
+          if (this.opts.rearmAfterLike === false) this.get_comment_list('reload');
+          else this.reload();
+        } else {
+          toastFailure(ret, '操作失败');
+        }
+      },
+      $api.loading('操作中....'),
+    );
+  }
+
+  /** the comment detail screen, with the tapped comment as its row shows it */
+  to_comment_detail(row: HTMLElement, area: HTMLElement): void {
+    const likeIcon = row.querySelector<HTMLImageElement>('.c_like img');
+    $api.moveToView(COMMENT_DETAIL_WIN, {
+      pageParam: {
+        head_img: row.querySelector<HTMLImageElement>('.c_head')?.getAttribute('src') ?? '',
+        username: row.querySelector('.c_name')?.textContent ?? '',
+        comment: row.querySelector('.c_content')?.textContent ?? '',
+        like_nums: row.querySelector('.c_like_num')?.textContent ?? '0',
+        is_like: likeIcon?.dataset.active === '1' ? 1 : 0,
+        id: area.dataset.id ?? '',
+        news_id: area.dataset.newsId ?? '',
+        comment_time: row.querySelector('.c_time')?.textContent ?? '',
+      },
+    });
+  }
+}
+
+function likeIcon(active: boolean): Markup {
+  return h`<img src="${active ? icons.like_active : icons.like}" data-active="${active ? '1' : '0'}" alt="">`;
+}
+
+/** one comment row; every text of it is shown as text */
+export function commentRow(c: ArticleComment, replyLabelTaps: boolean): Markup {
+  const liked = Number(c.is_like) === 1;
+  const { lines, more } = replyPreview(c);
+  return h`<div class="comment_row" data-id="${c.id}">
+    <div class="c_name_block">
+      <img class="c_head" src="${show_c_head(c.head_img)}" alt="">
+      <div class="c_main">
+        <div class="c_name">${c.username ?? ''}</div>
+        <div class="c_content">${c.content ?? ''}</div>
+      </div>
+    </div>
+    <div class="c_like">${likeIcon(liked)}<span class="c_like_num">${c.thumbs_up ?? 0}</span></div>
+    <div class="c_meta"><span class="c_time">${$api.timestampFormat(c.update_at ?? '')}</span><span class="c_reply_to${replyLabelTaps ? ' tappable' : ''}">· 回复TA</span></div>
+    <div class="c_replies" data-id="${c.id}" data-news-id="${c.news_id ?? ''}">${lines.map(
+      (r) => h`<div class="r_line"><span class="r_name">${r.username ?? ''}</span>：<span class="r_text">${r.content ?? ''}</span></div>`,
+    )}${more === null ? '' : h`<div class="r_more">查看全部${more}条回复</div>`}</div>
+  </div>`;
+}

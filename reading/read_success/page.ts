@@ -1,0 +1,24 @@
+/**
+ * The reading-success popup `add_share/read_success`: the points just claimed. A tap on the
+ * backdrop (not on the card) answers "close"; it has no buttons.
+ */
+import { container, definePage } from '../../shell/page';
+import { $api } from '../../script/api';
+import { fillIcons } from '../components/icons-in-markup';
+import markup from './page.html?raw';
+import '../components/popup.css';
+import './page.css';
+
+export default definePage({
+  markup,
+  ready() {
+    fillIcons();
+    const backdrop = $api.byId('backdrop') as HTMLElement;
+    backdrop.style.paddingTop = `${container.safeArea.top}px`;
+    const data = (container.pageParam.data ?? {}) as { taozi?: unknown };
+    $api.text($api.byId('taozi_text'), '桃粒+' + (data.taozi === undefined || data.taozi === null ? '' : String(data.taozi)));
+    backdrop.addEventListener('click', (e) => {
+      if (e.target === backdrop) container.sendEvent('model_screen_event', { key: 'close' });
+    });
+  },
+});
