@@ -1,0 +1,27 @@
+/**
+ * The header of the settings, notice and server-text screens: a back button that closes the
+ * window and a title (empty on the small settings pages), padded under the status bar.
+ */
+import { $api } from '../../script/api';
+import { h } from '../../script/markup';
+import { container } from '../../shell/page';
+
+export function backHeader(title = ''): string {
+  return h`<header id="header" class="back_header"><a id="back_btn" class="back_btn" tapmode aria-label="返回"></a><h1 class="header_title">${title}</h1><span class="header_side"></span></header>`.text;
+}
+
+/** pads the header, makes its back button close the window, and gives the header back */
+export function startBackHeader(): HTMLElement {
+  const header = $api.byId('header');
+  if (!header) throw new Error('the page has no header');
+  $api.fixStatusBar(header);
+  $api.byId('back_btn')?.addEventListener('click', () => container.closeWin());
+  return header;
+}
+
+/** the element of a page's own markup by id; a missing one is a fault of the page */
+export function el<E extends HTMLElement = HTMLElement>(id: string): E {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`#${id} is missing from the page`);
+  return node as E;
+}
