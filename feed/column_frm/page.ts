@@ -79,7 +79,8 @@ const pager = createPager<ArticleListItem>({
   },
 });
 
-function author_row(): void {
+/** The pictures of the first three recommended authors in the header. */
+function showRecommendedAuthors(): void {
   const token = $api.getStorage('token');
   $api.ajax<{ head_img?: unknown }[]>('personal/authorRank', { token, type: 'recommend' }, (ret) => {
     if (!ret.success || !Array.isArray(ret.data)) return;
@@ -143,7 +144,7 @@ export default definePage({
     $api.ajax('News/categorys', { token }, (ret) => {
       categories = ret.data ?? null;
     });
-    author_row();
+    showRecommendedAuthors();
     listen_event();
   },
 });

@@ -51,7 +51,7 @@ export function fomart_classfy(): void {
 }
 
 /** Marks item `index` and scrolls the bar so that it is in view. */
-export function changeTab_reading(index: number): void {
+export function selectBarItem(index: number): void {
   const bar = $api.byId(BAR);
   const items = barItems();
   const item = items[index];

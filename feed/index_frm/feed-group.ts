@@ -5,7 +5,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { categoryList, hiddenIds, visibleCategories } from '../lib/categories';
-import { changeTab_reading, get_classfy_event } from './category-bar';
+import { selectBarItem, get_classfy_event } from './category-bar';
 import { FEED_GROUP, HEADER_HEIGHT, HOME_FRAME, PICKER_FRAME } from './state';
 
 export const FEED_PAGE = '../reading_hall/reading_hall_index_frm_2';
@@ -26,7 +26,8 @@ function headerShown(): boolean {
   return !me || !me.hidden;
 }
 
-export function openFrames_reading(index?: number): void {
+/** Closes and reopens the feed group on a fresh category reply, showing feed `index` (else the first). */
+export function openFeedGroup(index?: number): void {
   const token = $api.getStorage('token');
   $api.ajax('News/categorys', { token }, (ret) => {
     if (!ret.success) return;
@@ -49,7 +50,7 @@ export function openFrames_reading(index?: number): void {
         rect: { x: 0, y: top, w: container.winWidth, h: container.winHeight - footerHeight() - top },
         frames,
       },
-      (change) => changeTab_reading(change.index),
+      (change) => selectBarItem(change.index),
     );
     container.bringFrameToFront({ from: HOME_FRAME });
     container.bringFrameToFront({ from: PICKER_FRAME });
@@ -57,6 +58,6 @@ export function openFrames_reading(index?: number): void {
 }
 
 export function open_reading_hall_frame(): void {
-  openFrames_reading();
+  openFeedGroup();
   get_classfy_event();
 }

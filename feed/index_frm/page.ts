@@ -13,12 +13,13 @@ import clearIcon from '../images/clear.svg';
 import moreIcon from '../images/more.svg';
 import { market_swiper } from './ticker';
 import { bindCategoryBar, get_classfy_event } from './category-bar';
-import { openFrames_reading } from './feed-group';
+import { openFeedGroup } from './feed-group';
 import { bindSearch } from './search';
 import { bindAudioButton, onAudioScreenEvent } from './audio-button';
 import { PICKER_FRAME } from './state';
 
-function load_home(loadingTitle?: string): void {
+/** Asks for the home bundle and starts the market ticker with its `market` list. */
+function loadHomeBundle(loadingTitle?: string): void {
   const token = $api.getStorage('token');
   $api.ajax<{ market?: unknown }>(
     'Home/home',
@@ -47,13 +48,13 @@ export function listen_event(): void {
     $api.onload_style_file();
     container.reload();
   });
-  container.addEventListener('on_login', () => load_home());
+  container.addEventListener('on_login', () => loadHomeBundle());
   container.addEventListener('home_frm_reload', (ret) => {
-    if ((ret.value as { reload?: unknown }).reload === true) openFrames_reading();
+    if ((ret.value as { reload?: unknown }).reload === true) openFeedGroup();
   });
   container.addEventListener('reading_hall_index_frm_reload', () => {
     get_classfy_event();
-    openFrames_reading();
+    openFeedGroup();
     container.bringFrameToFront({ from: PICKER_FRAME });
   });
   container.addEventListener('audio_screen_event', (ret) => onAudioScreenEvent(ret.value as { key?: unknown }));
@@ -76,14 +77,14 @@ export default definePage({
   ready() {
     // the feed group waits for its category reply: ask first (the feeds it opens load only after
     // the reply, so they still read the keys stored below)
-    openFrames_reading();
+    openFeedGroup();
     $api.setStorage('article_search', '');
     $api.setStorage('fold_home', false);
     $api.fixStatusBar($api.byId('search_row'));
     $api.onload_style_file();
     $api.onload_style_quote();
     bindControls();
-    load_home('玩命加载中');
+    loadHomeBundle('玩命加载中');
     listen_event();
     get_classfy_event();
   },

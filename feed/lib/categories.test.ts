@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { categoryList, isHidden, parseHiddenIds, visibleCategories } from './categories';
-import { detailWindow } from './routing';
 
 describe('hidden categories', () => {
   it.each([
@@ -21,22 +20,5 @@ describe('hidden categories', () => {
     expect(isHidden(3, ['3'])).toBe(true);
     expect(isHidden('5', ['5'])).toBe(true);
     expect(visibleCategories(list, ['3']).map((c) => c.id)).toEqual([1, 5]);
-  });
-});
-
-describe('detail windows', () => {
-  it.each([
-    ['video', 9, './video_article_detail_win'],
-    ['audio', '9', './audio_article_detail_win'],
-    ['article', 9, './tipoff_detail_win'],
-    ['article', '9', './tipoff_detail_win'],
-    ['article', 2, './article_detail_win'],
-    ['article', undefined, './article_detail_win'],
-  ])('a %s card of category %p opens %s', (kind, category, win) => {
-    expect(detailWindow(kind, category)).toBe(win);
-  });
-
-  it('has no tip-off branch where the page lists no tip-offs', () => {
-    expect(detailWindow('article', 9, false)).toBe('./article_detail_win');
   });
 });

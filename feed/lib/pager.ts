@@ -21,7 +21,7 @@ export interface PagerOptions<T> {
   fetch(page: number, rows: number, reply: (ret: ReplyEnvelope<T[]>) => void): void;
   /** empties the list; called at once when a reload starts */
   clear(): void;
-  /** shows one successful page; `first` is true for page 1 */
+  /** shows one successful page: its items, its number (1 after a start or a reload) and the whole reply */
   show(items: T[], page: number, ret: ReplyEnvelope<T[]>): void;
 }
 

@@ -1,6 +1,6 @@
 /**
  * The card list of one category feed frame: eight cards a page, each page appended in one step
- * (earlier cards are never rebuilt). Paging order and reloads are the pager's (shared/pager.ts).
+ * (earlier cards are never rebuilt). Paging order and reloads are the pager's (lib/pager.ts).
  */
 import { $api } from '../../script/api';
 import { cardsMarkup, type ArticleListItem } from '../components/cards';

@@ -59,8 +59,8 @@ export class ArticleShare {
     const loading = $api.loading('加载中....');
     $api.div_change_img(
       this.opts.area,
-      (img_url) => {
-        const card: ShareCardData = { img_url, ...base };
+      (imgUrl) => {
+        const card: ShareCardData = { img_url: imgUrl, ...base };
         loading.hide();
         $api.show_screen(SHARE_POPUP, card, (ret) => this.answer(ret.value, card));
       },
