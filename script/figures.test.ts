@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showFigure, slideFigures, toNumber, usableRate } from './figures';
+import { decimalsOf, dollarText, figureIn, showFigure, slideFigures, toNumber, usableRate } from './figures';
 
 describe('slide figures', () => {
   it('turns a coin into dollar figures in the units the slide shows', () => {
@@ -46,5 +46,38 @@ describe('rates and numbers', () => {
     expect(toNumber(' ')).toBeNull();
     expect(toNumber(null)).toBeNull();
     expect(toNumber({})).toBeNull();
+  });
+});
+
+describe('list figures kept as their dollar text', () => {
+  it.each([
+    ['1.250', '8.622'],
+    ['15.30', '105.53'],
+    ['6960.560', '48011.159'],
+    ['0.39', '2.69'],
+  ])('at 6.8976, %s shows %s in yuan and itself again in dollars', (dollar, yuan) => {
+    expect(figureIn(dollar, '¥', 6.8976)).toBe(yuan);
+    expect(figureIn(dollar, '$', 6.8976)).toBe(dollar);
+  });
+
+  it('a rate that changed between switches does not make the dollars drift', () => {
+    const yuan = figureIn('1.250', '¥', 6.8976);
+    expect(figureIn('1.250', '¥', 7.1)).toBe('8.875');
+    expect(figureIn('1.250', '$', 7.1)).toBe('1.250');
+    expect(yuan).toBe('8.622');
+  });
+
+  it('an empty figure stays empty in both currencies', () => {
+    expect(figureIn('', '¥', 6.9)).toBe('');
+    expect(figureIn('', '$', 6.9)).toBe('');
+  });
+
+  it('dollar texts come from numbers or numeric texts, divided and fixed once', () => {
+    expect(dollarText(1.1152e11, 2, 1e8)).toBe('1115.20');
+    expect(dollarText('0.5', 3)).toBe('0.500');
+    expect(dollarText('abc', 3)).toBe('');
+    expect(dollarText(undefined, 2)).toBe('');
+    expect(decimalsOf('105.53')).toBe(2);
+    expect(decimalsOf('12')).toBe(0);
   });
 });

@@ -1,8 +1,13 @@
 /**
- * Figures of the quotes slider. Every figure keeps its value in US dollars (already divided to
- * the unit it shows, e.g. hundreds of millions for turnover) and its number of decimals; a
- * currency switch always converts from that dollar value, never from what is on screen, so
- * switching to yuan twice does not multiply twice.
+ * Dollar/yuan figures of the quotes screens (the header slider and both coin lists). Every figure
+ * keeps its value in US dollars (already divided to the unit it shows, e.g. hundreds of millions
+ * for turnover) and its number of decimals; a currency switch always converts from that dollar
+ * value, never from what is on screen, so switching to yuan twice does not multiply twice and a
+ * rate that changed between two switches does not make the figures drift.
+ *
+ * The lists keep each figure as the dollar text the row was built with ("1.250"): "$" shows that
+ * text, "¥" its value times the rate with the same decimals (1.250 at 6.8976 gives 8.622). A value
+ * that is missing or not a number gives an empty figure, which every conversion passes over.
  */
 
 /** A coin field read as a number; nothing for an absent or non-numeric value. */
@@ -49,4 +54,27 @@ export function slideFigures(coin: { price?: unknown; volume?: unknown; marketca
     volume: { usd: scaled(coin.volume), decimals: 2 },
     marketcap: { usd: scaled(coin.marketcap), decimals: 3 },
   };
+}
+
+/** The dollar text of a figure: the value (divided by `divisor`) fixed to `decimals`; "" without a number. */
+export function dollarText(value: unknown, decimals: number, divisor = 1): string {
+  const n = toNumber(value);
+  return n === null ? '' : (n / divisor).toFixed(decimals);
+}
+
+/** Digits after the decimal point of a figure text. */
+export function decimalsOf(text: string): number {
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+/**
+ * A figure kept as its dollar text, shown in the currency of `sign`: "$" gives the text itself,
+ * any other sign its value times `rate` with as many decimals. An empty or non-numeric text stays
+ * as it is.
+ */
+export function figureIn(dollar: string, sign: string, rate: number): string {
+  const usd = toNumber(dollar);
+  if (sign === '$' || usd === null) return dollar;
+  return showFigure(usd, decimalsOf(dollar), sign, rate);
 }

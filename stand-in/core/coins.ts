@@ -2,7 +2,8 @@
  * The coins the stand-in knows, shared by every module that shows market data (the quotes header,
  * the market lists, the home ticker, the coin library). Figures are in US dollars.
  */
-import { picture } from './seed';
+import { picture, rng } from './seed';
+import type { World } from './world';
 
 export interface CoinSeed {
   id: number;
@@ -49,10 +50,11 @@ export function coinLogo(symbol: string): string {
  * One coin's market record as the servers send it. `image` turns a relative picture path into
  * an absolute address (the logo is always absolute).
  */
-export function marketCoin(coin: CoinSeed, rank: number, image: (rel: string) => string) {
+export function marketCoin(coin: CoinSeed | MarketSeed, rank: number, image: (rel: string) => string) {
   return {
     id: coin.id,
     coin_id: coin.id,
+    tickerId: coin.id,
     logo: image(coinLogo(coin.tickerSymbol)),
     tickerSymbol: coin.tickerSymbol,
     tickerNameCh: coin.tickerNameCh,
@@ -66,3 +68,97 @@ export function marketCoin(coin: CoinSeed, rank: number, image: (rel: string) =>
 }
 
 export type MarketCoin = ReturnType<typeof marketCoin>;
+
+/**
+ * A coin of the market list. Beside the 20 coins above (which the ticker and the header keep) the
+ * market lists a few coins that try the screens (an empty Chinese name, a symbol holding ".", a
+ * symbol that contains another, changes and prices as texts) and a few hundred generated ones.
+ */
+export interface MarketSeed extends Omit<CoinSeed, 'change24h' | 'price'> {
+  price: number | string;
+  change24h: number | string;
+}
+
+export const EDGE_COINS: readonly MarketSeed[] = [
+  { id: 101, tickerSymbol: 'WBT', tickerNameCh: '白比特', tickerNameEn: 'WhiteBIT Coin', price: 24.61, change24h: '+1.25', volume: 61_000_000, marketcap: 50_200_000_000 },
+  { id: 102, tickerSymbol: 'BTC.B', tickerNameCh: '桥接比特币', tickerNameEn: 'Bridged Bitcoin', price: '67250.1', change24h: '-0.48', volume: 9_800_000, marketcap: 17_400_000_000 },
+  { id: 103, tickerSymbol: 'PEPE', tickerNameCh: '', tickerNameEn: 'Pepe', price: 0.00001234, change24h: 0, volume: 905_000_000, marketcap: 5_190_000_000 },
+  { id: 104, tickerSymbol: 'TON', tickerNameCh: '通币', tickerNameEn: 'Toncoin', price: 5.412, change24h: '-3.6749', volume: 214_000_000, marketcap: 4_980_000_000 },
+];
+
+const SYLLABLES = ['链', '云', '星', '信', '泰', '安', '达', '源', '通', '金', '宝', '智', '易', '联', '恒', '盛', '融', '聚', '光', '极'];
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+/** how many generated coins the market lists after the known ones */
+export const GENERATED_COUNT = 300;
+
+function generatedCoins(): MarketSeed[] {
+  const rand = rng('market-coins');
+  const taken = new Set([...COINS, ...EDGE_COINS].map((c) => c.tickerSymbol));
+  const out: MarketSeed[] = [];
+  for (let i = 0; out.length < GENERATED_COUNT; i++) {
+    const len = 3 + Math.floor(rand() * 2);
+    let symbol = '';
+    for (let k = 0; k < len; k++) symbol += LETTERS[Math.floor(rand() * LETTERS.length)];
+    if (taken.has(symbol)) continue;
+    taken.add(symbol);
+    const n = out.length;
+    // market values fall from just under a billion dollars down the list
+    const marketcap = Math.round(990_000_000 * Math.pow(0.985, n) * (0.9 + rand() * 0.1));
+    const price = Number((Math.pow(10, rand() * 5 - 2)).toPrecision(5));
+    out.push({
+      id: 1000 + n,
+      tickerSymbol: symbol,
+      tickerNameCh: SYLLABLES[Math.floor(rand() * SYLLABLES.length)] + SYLLABLES[Math.floor(rand() * SYLLABLES.length)] + '币',
+      tickerNameEn: symbol.charAt(0) + symbol.slice(1).toLowerCase() + ' Token',
+      price,
+      change24h: Number(((rand() - 0.5) * 20).toFixed(2)),
+      volume: Math.round(marketcap * (0.01 + rand() * 0.2)),
+      marketcap,
+    });
+  }
+  return out;
+}
+
+let marketOrder: readonly MarketSeed[] | null = null;
+
+/** Every coin of the market list, by market value, largest first. */
+export function marketCoins(): readonly MarketSeed[] {
+  marketOrder ??= [...COINS, ...EDGE_COINS, ...generatedCoins()].sort((a, b) => b.marketcap - a.marketcap);
+  return marketOrder;
+}
+
+/** A coin of the market list by its id (text or number), with its rank from 1. */
+export function marketCoinById(id: unknown): { coin: MarketSeed; rank: number } | null {
+  const list = marketCoins();
+  const at = list.findIndex((c) => String(c.id) === String(id).trim());
+  return at < 0 ? null : { coin: list[at], rank: at + 1 };
+}
+
+/** One reader's follow of a coin (`Coincollect/*`); `id` is the follow record id the app sends back. */
+export interface CoinFollow {
+  id: number;
+  user_id: number;
+  ticker_id: number;
+}
+
+interface FollowBook {
+  nextId: number;
+  list: CoinFollow[];
+}
+
+/** The follow records of every reader; the seeded reader u1 (id 8001) follows three coins. */
+export function coinFollows(world: World): FollowBook {
+  return world.slice('coin.follows', () => ({
+    nextId: 504,
+    list: [
+      { id: 501, user_id: 8001, ticker_id: 1 },
+      { id: 502, user_id: 8001, ticker_id: 2 },
+      { id: 503, user_id: 8001, ticker_id: 101 },
+    ],
+  }));
+}
+
+/** The reader's record for a coin, if the reader follows it. */
+export function followOf(world: World, userId: number, tickerId: number): CoinFollow | undefined {
+  return coinFollows(world).list.find((f) => f.user_id === userId && f.ticker_id === tickerId);
+}

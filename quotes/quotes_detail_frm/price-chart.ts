@@ -1,0 +1,51 @@
+/**
+ * The price chart under "实时走势", drawn with ECharts' core build (only the line chart, the grid,
+ * tooltip and zoom tool, and the canvas renderer), loaded by the detail frame alone. A drag along
+ * the x axis zooms to the dragged range; "重置缩放比例" shows while zoomed and goes back.
+ */
+import { init, use, type EChartsType } from 'echarts/core';
+import { LineChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent, ToolboxComponent, DataZoomComponent } from 'echarts/components';
+import { CanvasRenderer } from 'echarts/renderers';
+import { chartOption, type PricePoint } from '../lib/chart-option';
+
+use([LineChart, GridComponent, TooltipComponent, ToolboxComponent, DataZoomComponent, CanvasRenderer]);
+
+export interface PriceChart {
+  chart: EChartsType;
+  /** resolves when ECharts reports its first drawing finished */
+  finished: Promise<void>;
+}
+
+interface ZoomRange {
+  start?: number;
+  end?: number;
+  startValue?: number;
+  endValue?: number;
+}
+
+function isZoomed(chart: EChartsType): boolean {
+  const opt = chart.getOption() as { dataZoom?: ZoomRange[] };
+  return (opt.dataZoom ?? []).some((z) => (z.start ?? 0) > 0 || (z.end ?? 100) < 100);
+}
+
+function armDragZoom(chart: EChartsType): void {
+  chart.dispatchAction({ type: 'takeGlobalCursor', key: 'dataZoomSelect', dataZoomSelectActive: true });
+}
+
+export function drawPriceChart(el: HTMLElement, reset: HTMLElement, points: PricePoint[], seriesName: string): PriceChart {
+  const chart = init(el, null, { locale: 'ZH' });
+  const finished = new Promise<void>((resolve) => chart.on('finished', () => resolve()));
+  chart.setOption(chartOption(points, seriesName));
+  armDragZoom(chart);
+  chart.on('datazoom', () => {
+    reset.hidden = !isZoomed(chart);
+  });
+  reset.addEventListener('click', () => {
+    chart.dispatchAction({ type: 'dataZoom', start: 0, end: 100 });
+    reset.hidden = true;
+    armDragZoom(chart);
+  });
+  window.addEventListener('resize', () => chart.resize());
+  return { chart, finished };
+}
