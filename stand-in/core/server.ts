@@ -5,7 +5,7 @@
  *
  *   POST /api/<Path>            main API (form-encoded or multipart), reply envelope
  *   POST /auction/api/<path>    auction API
- *   GET  /images/..., /auction/images/...   pictures (generated, uploaded, shipped)
+ *   GET  /images/..., /auction/pics/...     pictures (generated, uploaded, shipped)
  *   GET  /ws/<path>             sockets that modules register
  *   GET  /settings.json         settings pointing the app at this process
  *   /__test/...                 test hooks (only with testHooks: true; see test-hooks.ts)
@@ -85,7 +85,8 @@ interface SocketRoute {
 
 /** Paths of the stand-in itself; everything else belongs to the app. */
 function isOwnPath(url: string): boolean {
-  return /^\/(api|auction|images|ws|__test|__vite_ws)(\/|\?|$)|^\/settings\.json(\?|$)/.test(url);
+  // only the auction server's API and pictures: the app's own auction/ sources share the prefix
+  return /^\/(api|auction\/api|auction\/pics|images|ws|__test|__vite_ws)(\/|\?|$)|^\/settings\.json(\?|$)/.test(url);
 }
 
 function pathnameOf(url: string): string {
@@ -205,7 +206,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   }
 
   registerImages(app, '/images', join(STAND_IN_DIR, 'images'), () => world);
-  registerImages(app, '/auction/images', join(STAND_IN_DIR, 'images'), () => world);
+  registerImages(app, '/auction/pics', join(STAND_IN_DIR, 'images'), () => world);
 
   for (const s of sockets) {
     app.get(`/ws/${s.path}`, { websocket: true }, (socket, req) => {

@@ -55,7 +55,7 @@ export function settingsFor(origin: string, layers: (Record<string, unknown> | u
     rootAddr: `${url.origin}/`,
     imageAddr: `${url.origin}/images`,
     auctionAddr: `${url.origin}/auction`,
-    auctionImageAddr: `${url.origin}/auction/images`,
+    auctionImageAddr: `${url.origin}/auction/pics`,
     socketHost: `ws://${url.host}`,
     chatAddr: `ws://${url.hostname}:${chatPort}`,
   };

@@ -85,7 +85,7 @@ describe('main API envelope', () => {
 
   test('auction paths live under /auction/api and resolve pictures under the auction image root', async () => {
     const ret = await postJson(s.url, '/auction/api/Probe/where');
-    expect(ret.data).toBe(`${s.url}/auction/images/a/b.png`);
+    expect(ret.data).toBe(`${s.url}/auction/pics/a/b.png`);
     expect((await post(s.url, '/api/Probe/where')).status).toBe(404);
   });
 });

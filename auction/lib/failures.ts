@@ -1,0 +1,23 @@
+/**
+ * How auction pages show a failed reply: list pages hint the server's `message` (no default
+ * text); the other pages toast it in the middle, or "请求失败" when there is none.
+ */
+import type { ReplyEnvelope } from '../../script/shared-client';
+import { msg, toast } from './cs';
+
+export const REQUEST_FAILED = '请求失败';
+
+export function messageOf(ret: ReplyEnvelope | null | undefined): string {
+  const m = ret?.message;
+  return m === undefined || m === null ? '' : String(m);
+}
+
+/** the toast of a failed reply on a page without a list */
+export function toastFailure(ret: ReplyEnvelope | null | undefined): void {
+  toast(messageOf(ret) || REQUEST_FAILED, 'middle');
+}
+
+/** the hint of a failed page of a list */
+export function hintFailure(ret: ReplyEnvelope | null | undefined): void {
+  msg(messageOf(ret));
+}

@@ -1,0 +1,22 @@
+/**
+ * Pages of the auction mall by run-time path. The main window opens the home as the frame
+ * "./auction/auction_index"; every other auction screen opens from there.
+ */
+import type { PageLoader } from '../shell/page';
+
+export const pages: Record<string, PageLoader> = {
+  'html/auction/auction_index': () => import('./auction_index/page'),
+  'html/auction/good_search': () => import('./good_search/page'),
+  'html/auction/des_line': () => import('./des_line/page'),
+  'html/auction/auction_record': () => import('./auction_record/page'),
+  'html/auction/auction_receive': () => import('./auction_receive/page'),
+  'html/auction/record/auction_record_all': () => import('./record/auction_record_all/page'),
+  'html/auction/record/auction_record_now': () => import('./record/auction_record_now/page'),
+  'html/auction/record/auction_record_success': () => import('./record/auction_record_success/page'),
+  'html/auction/record/auction_record_end': () => import('./record/auction_record_end/page'),
+  'html/auction/receive/auction_receive_all': () => import('./receive/auction_receive_all/page'),
+  'html/auction/receive/auction_receive_now': () => import('./receive/auction_receive_now/page'),
+  'html/auction/receive/auction_receive_end': () => import('./receive/auction_receive_end/page'),
+  'html/auction/my/my_index': () => import('./my/my_index/page'),
+  'html/auction/my/order_detail': () => import('./my/order_detail/page'),
+};

@@ -1,0 +1,6 @@
+/** A list frame of the records window (its line in lib/list-family.ts). */
+import { h } from 'vue';
+import { auctionPage } from '../../lib/mount';
+import ListFrame from '../../components/list-frame.vue';
+
+export default auctionPage({ render: () => h(ListFrame, { page: 'html/auction/record/auction_record_end' }) });
