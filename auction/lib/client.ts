@@ -34,7 +34,7 @@ const LOGIN_DELAY_MS = 300;
 export function ajax<T = unknown>(path: string, values: Rec, callback: ReplyCallback<T>, loading?: LoadingHandle | null, seconds?: number): void {
   // The caller's own object carries the token afterwards: sending it again sends the token
   // stored at that moment.
-  if (isObject(values)) values.token = getStorage('token');
+  if (isObject(values)) values.token = getStorage('token') ?? '';
   const opts: RequestOptions = { url: rootUrlAddr() + path, method: 'post', timeout: timeoutSeconds(seconds) };
   const data = formData(values);
   if (data) opts.data = data;

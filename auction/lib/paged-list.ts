@@ -54,6 +54,7 @@ export class Pager {
   refresh(): PageTicket {
     this.generation += 1;
     this.failed = false;
+    this.done = false;
     this.inFlight = { page: this.origin, size: this.size, refresh: true, generation: this.generation };
     return this.inFlight;
   }
