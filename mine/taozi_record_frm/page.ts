@@ -1,0 +1,47 @@
+/**
+ * The points ledger (window ./taozi_record_frm): every movement of the user's points, one group a
+ * day, in the server's order. Loaded once; failures leave the page empty and say nothing.
+ */
+import { container, definePage } from '../../shell/page';
+import { $api } from '../../script/api';
+import { h } from '../../script/markup';
+import { getStorage } from '../../script/store';
+import { ledgerGroups } from '../lib/ledger';
+import { fillIcons, ICONS } from '../components/icons';
+import '../components/points-page.css';
+import markup from './page.html?raw';
+import './page.css';
+
+const el = <E extends HTMLElement = HTMLElement>(id: string) => $api.byId<E>(id) as E;
+
+function load(): void {
+  const t = getStorage('token');
+  $api.ajax(
+    'personal/RewardContinual',
+    { token: t === undefined || t === null ? '' : String(t) },
+    (ret) => {
+      if (!ret.success) return;
+      const days = ledgerGroups(ret.data).map(
+        (g) =>
+          h`<section class="ledger_day"><p class="ledger_label">${g.label}</p>${g.rows.map(
+            (r) => h`<div class="ledger_row"><span class="ledger_name">${r.name}</span><span class="ledger_amount">${r.amount}小桃<img src="${ICONS.leaf}" alt=""></span></div>`,
+          )}</section>`,
+      );
+      $api.html(el('ledger_days'), h`${days}`);
+    },
+    $api.loading('加载中....'),
+  );
+}
+
+export default definePage({
+  markup,
+  ready() {
+    fillIcons();
+    (document.querySelector('.ledger_bg') as HTMLElement).style.backgroundImage = `url("${ICONS.ledgerBg}")`;
+    $api.onload_style_file();
+    $api.fixStatusBar(el('ledger_header'));
+    el('back_btn').addEventListener('click', () => container.closeWin());
+    load();
+    container.parseTapmode();
+  },
+});
