@@ -24,10 +24,9 @@ import { copy } from './clipboard';
 import { isObject } from './is-object';
 import { loading } from './loading';
 import { debit_nos, bank_nos } from './bank-codes';
-import {
-  alert, client, createFragDom, init, mapLoction_bytime, save_erweima, save_img_to_album, save_img_to_album_event,
-  siblings, siblings_, vm,
-} from './unused-members';
+import { alert, init, vm } from './page-setup';
+import { mapLoction_bytime } from './day-groups';
+import { save_erweima, save_img_to_album, save_img_to_album_event } from './album';
 
 export const $api: SharedClient = {
   ajax,
@@ -66,6 +65,10 @@ export const $api: SharedClient = {
   remove: dom.remove,
   fixStatusBar: dom.fixStatusBar,
   fixTabBar: dom.fixTabBar,
+  client: dom.client,
+  siblings: dom.siblings,
+  siblings_: dom.siblings_,
+  createFragDom: dom.createFragDom,
 
   moveToView,
   openFrame,
@@ -91,17 +94,13 @@ export const $api: SharedClient = {
 
   init,
   vm,
-  mapLoction_bytime,
+  alert,
   save_img_to_album,
   save_img_to_album_event,
   save_erweima,
+  mapLoction_bytime,
   debit_nos,
   bank_nos,
-  client,
-  siblings,
-  siblings_,
-  alert,
-  createFragDom,
 };
 
 declare global {

@@ -133,3 +133,25 @@ export function fixTabBar(el: HTMLElement | null): number {
   if (el) el.style.paddingBottom = `${inset}px`;
   return inset;
 }
+
+/** the page's visible height and the body's width */
+export function client(): { h: number; w: number } {
+  return { h: window.innerHeight || document.documentElement.clientHeight, w: document.body.clientWidth };
+}
+
+/** element nodes from `node` on, in page order, leaving out `skip` */
+export function siblings_(node: Node | null, skip?: Element): Element[] {
+  const out: Element[] = [];
+  for (let n = node; n; n = n.nextSibling) {
+    if (n.nodeType === Node.ELEMENT_NODE && n !== skip) out.push(n as Element);
+  }
+  return out;
+}
+
+export function siblings(el: Element): Element[] {
+  return el && el.parentNode ? siblings_(el.parentNode.firstChild, el) : [];
+}
+
+export function createFragDom(): DocumentFragment {
+  return document.createDocumentFragment();
+}

@@ -4,7 +4,8 @@ import { installFakeContainer, type FakeContainer } from './testing/fake-contain
 import { isObject } from './is-object';
 import { countText } from './counts';
 import { imageUrl, imageUrlAlways, imageUrlStrict } from './image-url';
-import { mapLoction_bytime, siblings, siblings_ } from './unused-members';
+import { mapLoction_bytime } from './day-groups';
+import { siblings, siblings_ } from './dom';
 import { bank_nos, debit_nos } from './bank-codes';
 import { get_permission } from './permission';
 

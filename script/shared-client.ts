@@ -6,7 +6,9 @@
 import type { LoadingHandle, Rect } from '../shell/container';
 import type { Markup } from './markup';
 
-export type Rec = Record<string, unknown>;
+import type { Rec } from './values';
+
+export type { Rec };
 
 /** The reply envelope of every main-server path. */
 export interface ReplyEnvelope<T = unknown> {
@@ -91,6 +93,10 @@ export interface SharedClient {
   fixStatusBar(el: HTMLElement | null): number;
   /** pads the bottom bar by the bottom safe-area inset; returns the inset */
   fixTabBar(el: HTMLElement | null): number;
+  client(): { h: number; w: number };
+  siblings(el: Element): Element[];
+  siblings_(node: Node | null, skip?: Element): Element[];
+  createFragDom(): DocumentFragment;
 
   // windows, frames, popups
   moveToView(path: string, options?: Rec): void;
@@ -118,20 +124,22 @@ export interface SharedClient {
   /** the page kit's loading toast, titled with the action ("操作中...."); ajax hides it */
   loading(title: string): LoadingHandle;
 
-  // members no reachable page calls
+  // page set-up (page-setup.ts; no screen calls these)
   init(fn: unknown): void;
   vm(settings: unknown): unknown;
-  mapLoction_bytime<T extends Rec>(list: T[], field: string): { create_time: unknown; res: T[] }[];
+  alert(value: unknown): void;
+
+  // albums and pictures (album.ts)
   save_img_to_album(address: string, folder?: string, name?: string): void;
   save_img_to_album_event(path: string): void;
   save_erweima(text: string): void;
+
+  // grouping by day (day-groups.ts)
+  mapLoction_bytime<T extends Rec>(list: T[], field: string): { create_time: unknown; res: T[] }[];
+
+  // bank codes (bank-codes.ts)
   debit_nos(): string[];
   bank_nos(): string[];
-  client(): { h: number; w: number };
-  siblings(el: Element): Element[];
-  siblings_(node: Node | null, skip?: Element): Element[];
-  alert(value: unknown): void;
-  createFragDom(): DocumentFragment;
 }
 
 export type { Rect };

@@ -3,8 +3,8 @@
  * and a fixed category bar. It loads nothing and none of its controls act.
  */
 import { definePage } from '../../shell/page';
-import '../common/demo.css';
-import './block.css';
+import '../components/demo.css';
+import './page.css';
 
 export default definePage({
   markup: `

@@ -1,9 +1,10 @@
 /** Three fixed conversations; the first opens the conversation screen. */
 import { $api } from '../../script/api';
 import { definePage } from '../../shell/page';
-import { follow_look } from '../common/look';
-import '../common/demo.css';
-import './list.css';
+import { followLook, startPage } from '../../script/page-start';
+import { requireElement } from '../../script/element';
+import '../components/demo.css';
+import './page.css';
 
 const row = (n: number) => `
   <li class="chat_row" data-row="${n}">
@@ -15,8 +16,9 @@ const row = (n: number) => `
 export default definePage({
   markup: `<ul id="chat_rows" class="chat_rows">${row(1)}${row(2)}${row(3)}</ul>`,
   ready() {
-    follow_look();
-    $api.byId('chat_rows')!.addEventListener('click', (ev) => {
+    startPage();
+    followLook();
+    requireElement('chat_rows').addEventListener('click', (ev) => {
       const li = (ev.target as Element).closest<HTMLElement>('.chat_row');
       if (li?.dataset.row === '1') $api.moveToView('./chat_talking_win');
     });

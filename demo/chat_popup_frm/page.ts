@@ -3,8 +3,9 @@
  * entries close the menu; "收付款" and "扫一扫" have nothing behind them in this demo.
  */
 import { container, definePage } from '../../shell/page';
-import '../common/demo.css';
-import './popup.css';
+import { requireElement } from '../../script/element';
+import '../components/demo.css';
+import './page.css';
 
 const ENTRIES = ['好友列表', '多人聊天', '添加好友', '收付款', '扫一扫'];
 const CLOSING = 3;
@@ -16,10 +17,10 @@ export default definePage({
 </div>`,
   ready() {
     const close = () => container.closeFrame();
-    document.getElementById('backdrop')!.addEventListener('click', (ev) => {
+    requireElement('backdrop').addEventListener('click', (ev) => {
       if (ev.target === ev.currentTarget) close();
     });
-    document.getElementById('menu')!.addEventListener('click', (ev) => {
+    requireElement('menu').addEventListener('click', (ev) => {
       const li = (ev.target as Element).closest<HTMLElement>('li');
       if (li && Number(li.dataset.i) < CLOSING) close();
     });

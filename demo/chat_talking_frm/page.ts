@@ -4,23 +4,23 @@
  * shows how that went. The typed text is never sent anywhere.
  */
 import { container, definePage } from '../../shell/page';
-import { follow_look } from '../common/look';
-import '../common/demo.css';
-import './talking.css';
+import { followLook, startPage } from '../../script/page-start';
+import '../components/demo.css';
+import './page.css';
 
 /** the text both bubbles show; the demo never fills it */
 const message = '';
 
-function alert_json(value: unknown): void {
+function alertAsJson(value: unknown): void {
   container.alert({ msg: JSON.stringify(value) });
 }
 
-function try_chat_server(): void {
+function tryChatServer(): void {
   const socket = container.require('webSocket2018');
-  socket.open({ url: String(container.settings.chatAddr ?? '') }, (ret, err) => alert_json(err ?? ret));
+  socket.open({ url: String(container.settings.chatAddr ?? '') }, (ret, err) => alertAsJson(err ?? ret));
 }
 
-function scroll_to_bottom(): void {
+function scrollToBottom(): void {
   const room = document.scrollingElement ?? document.documentElement;
   const before = room.scrollTop;
   room.scrollTop = room.scrollHeight;
@@ -34,7 +34,8 @@ export default definePage({
   <div class="bubble right"><p class="text"></p><span class="avatar">我</span></div>
 </div>`,
   ready() {
-    follow_look();
+    startPage();
+    followLook();
     for (const p of Array.from(document.querySelectorAll('.text'))) p.textContent = message;
     container.require('UIChatBox').open(
       {
@@ -45,10 +46,10 @@ export default definePage({
         extras: { btns: [{ title: '图片' }, { title: '拍照' }] },
       },
       (ret) => {
-        alert_json(ret);
-        if (ret.eventType === 'send') try_chat_server();
+        alertAsJson(ret);
+        if (ret.eventType === 'send') tryChatServer();
       },
     );
-    scroll_to_bottom();
+    scrollToBottom();
   },
 });

@@ -1,8 +1,8 @@
 /** The chat demo's conversation window. */
-import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
-import { open_below_header } from '../common/header';
-import '../common/demo.css';
+import { openFrameBelowHeader } from '../../script/frame-below-header';
+import { requireElement } from '../../script/element';
+import '../components/demo.css';
 
 export default definePage({
   markup: `
@@ -12,7 +12,7 @@ export default definePage({
   <span class="side right"></span>
 </header>`,
   ready() {
-    open_below_header('./chat_talking_frm', $api.byId('header')!);
-    $api.byId('back_btn')!.addEventListener('click', () => container.closeWin());
+    openFrameBelowHeader('./chat_talking_frm', requireElement('header'));
+    requireElement('back_btn').addEventListener('click', () => container.closeWin());
   },
 });

@@ -1,9 +1,11 @@
 /** A bottom action sheet with three fixed rows; it answers the row's index or "close". */
 import { h } from '../../script/markup';
 import { $api } from '../../script/api';
-import { container, definePage } from '../../shell/page';
-import { on_shade_tap, popup_answerer, slide_up } from '../common/sheet';
-import '../common/demo.css';
+import { definePage } from '../../shell/page';
+import { onShadeTap, popupAnswerer, slideUp } from '../components/sheet';
+import { requireElement } from '../../script/element';
+import { fixStatusBar } from '../../script/dom';
+import '../components/demo.css';
 
 const ROWS = ['测试一', '测试二', '测试三'];
 
@@ -16,16 +18,16 @@ export default definePage({
   </div>
 </div>`,
   ready() {
-    document.body.style.paddingTop = `${container.safeArea.top}px`;
-    const sheet = $api.byId('sheet')!;
-    const shade = $api.byId('shade')!;
-    const answer = popup_answerer(sheet);
+    fixStatusBar(document.body);
+    const sheet = requireElement('sheet');
+    const shade = requireElement('shade');
+    const answer = popupAnswerer(sheet);
     $api.html($api.byId('rows'), h`${ROWS.map((row, i) => h`<div class="sheet_row" data-index="${i}">${row}</div>`)}`);
-    $api.byId('rows')!.addEventListener('click', (ev) => {
+    requireElement('rows').addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.sheet_row');
       if (row?.dataset.index !== undefined) answer(row.dataset.index);
     });
-    on_shade_tap(shade, () => answer('close'));
-    slide_up(sheet);
+    onShadeTap(shade, () => answer('close'));
+    slideUp(sheet);
   },
 });

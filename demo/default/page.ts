@@ -4,7 +4,8 @@
  * fetched from elsewhere.
  */
 import { definePage } from '../../shell/page';
-import '../common/demo.css';
+import { requireElement } from '../../script/element';
+import '../components/demo.css';
 
 export default definePage({
   markup: `
@@ -13,7 +14,7 @@ export default definePage({
   async ready() {
     document.title = 'htmltopic';
     const { domToCanvas } = await import('modern-screenshot');
-    const box = document.getElementById('capture')!;
+    const box = requireElement('capture');
     const canvas = await domToCanvas(box, { scale: 2 });
     (document.getElementById('down1') as HTMLAnchorElement).href = canvas.toDataURL('image/png');
   },

@@ -1,9 +1,9 @@
 /** The home header's "more" sheet: four entries that do nothing and a close icon. */
-import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
-import { SLIDE_MS, slide_down, slide_up } from '../common/sheet';
-import '../common/demo.css';
-import './forum_more.css';
+import { SLIDE_MS, slideDown, slideUp } from '../components/sheet';
+import { requireElement } from '../../script/element';
+import '../components/demo.css';
+import './page.css';
 
 export default definePage({
   markup: `
@@ -19,11 +19,11 @@ export default definePage({
   </div>
 </div>`,
   ready() {
-    const sheet = $api.byId('sheet')!;
-    $api.byId('close_btn')!.addEventListener('click', () => {
-      slide_down(sheet);
+    const sheet = requireElement('sheet');
+    requireElement('close_btn').addEventListener('click', () => {
+      slideDown(sheet);
       container.clock.setTimeout(() => container.closeFrame({ name: 'forum_more' }), SLIDE_MS);
     });
-    slide_up(sheet);
+    slideUp(sheet);
   },
 });

@@ -4,8 +4,10 @@
  */
 import DOMPurify from 'dompurify';
 import { container, definePage } from '../../shell/page';
-import { on_shade_tap } from '../common/sheet';
-import '../common/demo.css';
+import { onShadeTap } from '../components/sheet';
+import { requireElement } from '../../script/element';
+import { fixStatusBar } from '../../script/dom';
+import '../components/demo.css';
 
 function answer(key: string): void {
   container.sendEvent('model_screen_event', { key });
@@ -14,14 +16,14 @@ function answer(key: string): void {
 export default definePage({
   markup: `<div id="shade" class="shade"><div id="content" class="screen_content"></div></div>`,
   ready() {
-    document.body.style.paddingTop = `${container.safeArea.top}px`;
-    const content = document.getElementById('content')!;
+    fixStatusBar(document.body);
+    const content = requireElement('content');
     content.innerHTML = DOMPurify.sanitize(String(container.pageParam.content ?? ''));
     content.addEventListener('click', (ev) => {
       const target = ev.target as Element;
       if (target.closest('#cancel')) answer('left');
       else if (target.closest('#sure')) answer('right');
     });
-    on_shade_tap(document.getElementById('shade')!, () => answer('close'));
+    onShadeTap(requireElement('shade'), () => answer('close'));
   },
 });

@@ -4,7 +4,8 @@
  */
 import { $api } from '../../script/api';
 import { definePage } from '../../shell/page';
-import '../common/demo.css';
+import { requireElement } from '../../script/element';
+import '../components/demo.css';
 
 export default definePage({
   markup: `
@@ -13,6 +14,6 @@ export default definePage({
   <button id="show_btn" type="button">点我出现弹出层</button>
 </div>`,
   ready() {
-    $api.byId('show_btn')!.addEventListener('click', () => $api.show_screen('../../add_share/custom_action_sheet', {}));
+    requireElement('show_btn').addEventListener('click', () => $api.show_screen('../../add_share/custom_action_sheet', {}));
   },
 });

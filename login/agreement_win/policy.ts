@@ -18,7 +18,7 @@ export const INTRODUCTION = [
   '您点击"登录"或"注册"，或继续使用我们的服务，即表示您已阅读并同意本协议的全部内容。如您对本协议有任何疑问，可通过本协议第九部分所列方式与我们联系。',
 ];
 
-export function policy_sections(contact: string): PolicySection[] {
+export function policySections(contact: string): PolicySection[] {
   return [
     {
       anchor: 'info',
@@ -97,8 +97,8 @@ export function policy_sections(contact: string): PolicySection[] {
   ];
 }
 
-export function policy_markup(contact: string): Markup {
-  const sections = policy_sections(contact);
+export function policyMarkup(contact: string): Markup {
+  const sections = policySections(contact);
   return h`
 <article class="policy">
   ${INTRODUCTION.map((p) => h`<p class="policy_intro">${p}</p>`)}

@@ -4,40 +4,40 @@
  */
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
-import { close_to_main_soon } from '../common/bind-done';
-import { bind_page_markup, ready_bind_page } from '../common/bind-page';
-import { message_or } from '../common/reply-text';
-import { el, on_tap, show } from '../common/screen';
-import { toast_middle } from '../common/toast';
+import { closeToMainSoon } from '../lib/bind-done';
+import { bindPageMarkup, readyBindPage } from '../components/bind-page';
+import { messageOr } from '../../script/reply-failure';
+import { requireElement, onTap } from '../../script/element';
+import { toastMiddle } from '../../script/toast';
 
-const field = () => el<HTMLInputElement>('username');
+const field = () => requireElement<HTMLInputElement>('username');
 
 function init(): void {
   const name = $api.hasStorage('username') ? String($api.getStorage('username')) : '';
   if (name) field().value = name;
-  show(el('back_btn'), Boolean(name));
-  show(el('submit_btn'), !name);
+  requireElement('back_btn').hidden = !name;
+  requireElement('submit_btn').hidden = Boolean(name);
 }
 
 function submit_account(): void {
   const username = field().value;
-  if (!username) return toast_middle('请输入绑定的用户名');
+  if (!username) return toastMiddle('请输入绑定的用户名');
   $api.ajax(
     'Member/boundUserName',
     { token: $api.getStorage('token') ?? '', username },
     (ret) => {
-      if (!ret.success) return toast_middle(message_or(ret.message, '绑定失败'));
+      if (!ret.success) return toastMiddle(messageOr(ret.message, '绑定失败'));
       $api.setStorage('username', username);
-      toast_middle('绑定成功');
+      toastMiddle('绑定成功');
       container.sendEvent('on_login');
-      close_to_main_soon();
+      closeToMainSoon();
     },
     $api.loading('操作中....'),
   );
 }
 
 export default definePage({
-  markup: bind_page_markup(
+  markup: bindPageMarkup(
     '用户名绑定',
     '用户名绑定',
     `
@@ -45,9 +45,9 @@ export default definePage({
   <button id="submit_btn" class="submit_btn hlight" type="button" tapmode>确定</button>`,
   ),
   ready() {
-    ready_bind_page();
+    readyBindPage();
     init();
-    on_tap('submit_btn', submit_account);
+    onTap('submit_btn', submit_account);
     container.parseTapmode();
   },
 });

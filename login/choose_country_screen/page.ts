@@ -6,8 +6,8 @@
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { container, definePage } from '../../shell/page';
-import { el } from '../common/screen';
-import './picker.css';
+import { requireElement } from '../../script/element';
+import './page.css';
 
 const SLIDE_MS = 200;
 let answered = false;
@@ -15,7 +15,7 @@ let answered = false;
 function answer(key: string): void {
   if (answered) return;
   answered = true;
-  el('sheet').classList.remove('shown');
+  requireElement('sheet').classList.remove('shown');
   container.clock.setTimeout(() => container.sendEvent('model_screen_event', { key }), SLIDE_MS);
 }
 
@@ -35,21 +35,21 @@ export default definePage({
   ready() {
     document.body.style.paddingTop = `${container.safeArea.top}px`;
     const data = ($api.isObject(container.pageParam.data) ? container.pageParam.data : {}) as PickerData;
-    if (typeof data.title === 'string' && data.title) el('title').textContent = data.title;
+    if (typeof data.title === 'string' && data.title) requireElement('title').textContent = data.title;
     const list = Array.isArray(data.country_list) ? data.country_list : [];
     $api.html(
-      el('rows'),
+      requireElement('rows'),
       h`${list.map((entry: unknown, i) => h`<li class="row" data-index="${i}">${$api.isObject(entry) ? entry.country : ''}</li>`)}`,
     );
-    el('rows').addEventListener('click', (ev) => {
+    requireElement('rows').addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.row');
       if (row?.dataset.index !== undefined) answer(row.dataset.index);
     });
-    el('backdrop').addEventListener('click', (ev) => {
-      if (ev.target === el('backdrop')) answer('close');
+    requireElement('backdrop').addEventListener('click', (ev) => {
+      if (ev.target === requireElement('backdrop')) answer('close');
     });
     // read the layout once in the closed position, so that adding the class slides the sheet up
-    void el('sheet').offsetHeight;
-    el('sheet').classList.add('shown');
+    void requireElement('sheet').offsetHeight;
+    requireElement('sheet').classList.add('shown');
   },
 });

@@ -1,28 +1,28 @@
 /** The e-mail login form: address and login password, with the WeChat login beside it. */
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
-import { WECHAT_ICON } from '../common/icons';
-import { on_login_reply } from '../common/login-reply';
-import { el, on_tap } from '../common/screen';
-import { toast_middle } from '../common/toast';
-import { wx_login } from '../common/wx-login';
-import '../common/screen.css';
+import { WECHAT_ICON } from '../components/icons';
+import { onLoginReply } from '../lib/login-reply';
+import { requireElement, onTap } from '../../script/element';
+import { toastMiddle } from '../../script/toast';
+import { wx_login } from '../components/wx-login';
+import '../components/screen.css';
 
-const email = () => el<HTMLInputElement>('email');
-const password = () => el<HTMLInputElement>('password');
+const email = () => requireElement<HTMLInputElement>('email');
+const password = () => requireElement<HTMLInputElement>('password');
 
 function show_btn(): void {
-  el('login_btn').classList.toggle('hlight', Boolean(email().value && password().value));
+  requireElement('login_btn').classList.toggle('hlight', Boolean(email().value && password().value));
 }
 
 function submit_event(): void {
   const values = { email: email().value, password: password().value };
-  if (!values.email) return toast_middle('请输入邮箱');
-  if (!values.password) return toast_middle('请输入密码');
+  if (!values.email) return toastMiddle('请输入邮箱');
+  if (!values.password) return toastMiddle('请输入密码');
   $api.ajax(
     'login/emailLogin',
     values,
-    (ret) => on_login_reply(ret, { ok: '登录成功', fail: '登录失败', announce: ['show_login_tipoff', 'auction_refresh'] }),
+    (ret) => onLoginReply(ret, { ok: '登录成功', fail: '登录失败', announce: ['show_login_tipoff', 'auction_refresh'] }),
     $api.loading('登录中....'),
   );
 }
@@ -41,8 +41,8 @@ export default definePage({
     $api.onload_style_file();
     email().addEventListener('input', show_btn);
     password().addEventListener('input', show_btn);
-    on_tap('login_btn', submit_event);
-    on_tap('wx_icon', () => wx_login({ checkInstalled: false, registerPush: true }));
+    onTap('login_btn', submit_event);
+    onTap('wx_icon', () => wx_login({ checkInstalled: false, registerPush: true }));
     container.parseTapmode();
   },
 });

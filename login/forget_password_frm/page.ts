@@ -4,26 +4,26 @@
  */
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
-import { CodeButton } from '../common/code-button';
-import { choose_country_event } from '../common/country-picker';
-import { message_or } from '../common/reply-text';
-import { code_row } from '../common/markup';
-import { el, on_tap } from '../common/screen';
-import { toast_default, toast_middle } from '../common/toast';
-import '../common/screen.css';
-import './reset.css';
+import { CodeButton } from '../../script/code-button';
+import { choose_country_event } from '../components/country-picker';
+import { messageOr } from '../../script/reply-failure';
+import { codeRow } from '../components/screen-markup';
+import { requireElement, onTap } from '../../script/element';
+import { toastAtDefaultPlace, toastMiddle } from '../../script/toast';
+import '../components/screen.css';
+import './page.css';
 
 const CLOSE_AFTER_MS = 1500;
 
 let country_code = '';
 let code: CodeButton;
 
-const field = (id: string) => el<HTMLInputElement>(id);
+const field = (id: string) => requireElement<HTMLInputElement>(id);
 
 function getSms(): void {
-  if (!country_code) return toast_default('请选择国家');
+  if (!country_code) return toastAtDefaultPlace('请选择国家');
   const phone = field('phone').value;
-  if (!phone) return toast_default('请输入手机号码');
+  if (!phone) return toastAtDefaultPlace('请输入手机号码');
   code.send('Login/getVerifyCode', { phone, time: 120, type: 2, country_code });
 }
 
@@ -31,16 +31,16 @@ function commit(): void {
   const phone = field('phone').value;
   const sms = field('code').value;
   const password = field('password').value;
-  if (!phone) return toast_default('请输入注册号');
-  if (!sms) return toast_default('请输入验证码');
-  if (!password) return toast_default('请输入新密码');
-  if (password !== field('password_again').value) return toast_default('请保持两次密码一致');
+  if (!phone) return toastAtDefaultPlace('请输入注册号');
+  if (!sms) return toastAtDefaultPlace('请输入验证码');
+  if (!password) return toastAtDefaultPlace('请输入新密码');
+  if (password !== field('password_again').value) return toastAtDefaultPlace('请保持两次密码一致');
   $api.ajax(
     'Login/changePassByPhone',
     { password, phone, code: sms, changeType: 1 },
     (ret) => {
-      if (!ret.success) return toast_middle(message_or(ret.message, '修改失败'));
-      toast_middle('修改成功');
+      if (!ret.success) return toastMiddle(messageOr(ret.message, '修改失败'));
+      toastMiddle('修改成功');
       container.clock.setTimeout(() => container.closeWin(), CLOSE_AFTER_MS);
     },
   );
@@ -53,22 +53,22 @@ export default definePage({
 <div class="form reset_form">
   <div class="form_row"><input id="country" type="text" readonly placeholder="请选择要注册的国家"></div>
   <div class="form_row"><input id="phone" type="tel" placeholder="请输入输入注册手机号码"></div>
-${code_row({ id: 'code' })}
+${codeRow({ id: 'code' })}
   <div class="form_row"><input id="password" type="password" placeholder="请输入登录密码" autocomplete="new-password"></div>
   <div class="form_row"><input id="password_again" type="password" placeholder="请输入8-20位密码" autocomplete="new-password"></div>
   <button id="commit_btn" class="submit_btn hlight" type="button" tapmode>立即修改</button>
 </div>`,
   ready() {
-    el('reset_header').style.paddingTop = `${container.safeArea.top}px`;
-    code = new CodeButton(el('code_btn'));
-    on_tap('back_link', () => container.closeWin());
-    on_tap('country', () =>
+    requireElement('reset_header').style.paddingTop = `${container.safeArea.top}px`;
+    code = new CodeButton(requireElement('code_btn'));
+    onTap('back_link', () => container.closeWin());
+    onTap('country', () =>
       choose_country_event(field('country'), '加载中....', (prefix) => {
         country_code = prefix;
       }),
     );
-    on_tap('code_btn', getSms);
-    on_tap('commit_btn', commit);
+    onTap('code_btn', getSms);
+    onTap('commit_btn', commit);
     container.parseTapmode();
   },
 });

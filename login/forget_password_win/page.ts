@@ -1,4 +1,4 @@
 /** The password reset window (no screen opens it). */
-import { window_page } from '../common/window-page';
+import { windowPage } from '../components/window-page';
 
-export default window_page({ title: '找回密码', frame: './forget_password_frm' });
+export default windowPage({ title: '找回密码', frame: './forget_password_frm' });

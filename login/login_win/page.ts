@@ -4,9 +4,9 @@
  */
 import { $api } from '../../script/api';
 import { container } from '../../shell/page';
-import { window_page } from '../common/window-page';
+import { windowPage } from '../components/window-page';
 
-export default window_page({
+export default windowPage({
   title: '登录',
   frame: './login_frm',
   back: false,

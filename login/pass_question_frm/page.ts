@@ -2,8 +2,8 @@
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { container, definePage } from '../../shell/page';
-import { el } from '../common/screen';
-import '../common/screen.css';
+import { requireElement } from '../../script/element';
+import '../components/screen.css';
 
 const QUESTIONS = ['您的小学名称是', '您心中的爱', '您的理想收入'];
 
@@ -11,10 +11,10 @@ export default definePage({
   markup: `<ul id="questions" class="form questions"></ul>`,
   ready() {
     $api.html(
-      el('questions'),
+      requireElement('questions'),
       h`${QUESTIONS.map((q, i) => h`<li class="form_row question" data-idx="${i + 1}" tapmode>${i + 1}. ${q}</li>`)}`,
     );
-    el('questions').addEventListener('click', (ev) => {
+    requireElement('questions').addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.question');
       const idx = row?.dataset.idx;
       if (!idx) return;

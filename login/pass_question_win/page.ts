@@ -1,4 +1,4 @@
 /** The security-question window (no screen opens it). */
-import { window_page } from '../common/window-page';
+import { windowPage } from '../components/window-page';
 
-export default window_page({ title: '密保问题', frame: './pass_question_frm' });
+export default windowPage({ title: '密保问题', frame: './pass_question_frm' });

@@ -4,14 +4,14 @@
  */
 import { $api } from '../../script/api';
 import { container, definePage } from '../../shell/page';
-import { CodeButton } from '../common/code-button';
-import { PHONE_ICON } from '../common/icons';
-import { listen_invite_code } from '../common/invite-field';
-import { on_login_reply } from '../common/login-reply';
-import { code_row } from '../common/markup';
-import { el, on_tap } from '../common/screen';
-import { toast_middle } from '../common/toast';
-import '../common/screen.css';
+import { CodeButton } from '../../script/code-button';
+import { PHONE_ICON } from '../components/icons';
+import { fillInviteCodeFromScans } from '../components/invite-field';
+import { onLoginReply } from '../lib/login-reply';
+import { codeRow } from '../components/screen-markup';
+import { requireElement, onTap } from '../../script/element';
+import { toastMiddle } from '../../script/toast';
+import '../components/screen.css';
 
 /** the fields in screen order, by the request field each fills */
 const FIELDS = ['code', 'email', 'vericode', 'username', 'password', 'pay_password'] as const;
@@ -26,22 +26,22 @@ const REQUIRED: [typeof FIELDS[number], string][] = [
 
 let code: CodeButton;
 
-const field = (name: typeof FIELDS[number]) => el<HTMLInputElement>(name);
+const field = (name: typeof FIELDS[number]) => requireElement<HTMLInputElement>(name);
 
 function getSms(): void {
   const email = field('email').value;
-  if (!email) return toast_middle('请输入邮箱');
+  if (!email) return toastMiddle('请输入邮箱');
   code.send('Login/sendRegEmail', { email });
 }
 
 function show_btn(): void {
   const all = FIELDS.every((name) => field(name).value !== '');
-  el('register_btn').classList.toggle('hlight', code.isWaiting && all);
+  requireElement('register_btn').classList.toggle('hlight', code.isWaiting && all);
 }
 
 function submit_event(): void {
   const values = Object.fromEntries(FIELDS.map((name) => [name, field(name).value])) as Record<typeof FIELDS[number], string>;
-  for (const [name, text] of REQUIRED) if (!values[name]) return toast_middle(text);
+  for (const [name, text] of REQUIRED) if (!values[name]) return toastMiddle(text);
   $api.ajax(
     'login/emailReg',
     {
@@ -52,7 +52,7 @@ function submit_event(): void {
       pay_password: values.pay_password,
       code: values.code,
     },
-    (ret) => on_login_reply(ret, { ok: '注册成功', fail: '注册失败' }),
+    (ret) => onLoginReply(ret, { ok: '注册成功', fail: '注册失败' }),
     $api.loading('注册中....'),
   );
 }
@@ -62,7 +62,7 @@ export default definePage({
 <div class="form register_email_form">
   <div class="form_row"><input id="code" type="text" placeholder="邀请码" autocomplete="off"></div>
   <div class="form_row"><input id="email" type="email" inputmode="email" placeholder="邮箱" autocomplete="email"></div>
-${code_row({ id: 'vericode', placeholder: '邮箱验证码', numeric: false })}
+${codeRow({ id: 'vericode', placeholder: '邮箱验证码', numeric: false })}
   <div class="form_row"><input id="username" type="text" placeholder="用户名" autocomplete="username"></div>
   <div class="form_row"><input id="password" type="password" placeholder="登录密码" autocomplete="new-password"></div>
   <div class="form_row"><input id="pay_password" type="password" placeholder="支付密码密码" autocomplete="off"></div>
@@ -72,12 +72,12 @@ ${code_row({ id: 'vericode', placeholder: '邮箱验证码', numeric: false })}
   </div>
 </div>`,
   ready() {
-    code = new CodeButton(el('code_btn'));
+    code = new CodeButton(requireElement('code_btn'));
     for (const name of FIELDS) field(name).addEventListener('input', show_btn);
-    on_tap('code_btn', getSms);
-    on_tap('register_btn', submit_event);
-    on_tap('phone_icon', () => $api.moveToView('./register_win'));
-    listen_invite_code(field('code'));
+    onTap('code_btn', getSms);
+    onTap('register_btn', submit_event);
+    onTap('phone_icon', () => $api.moveToView('./register_win'));
+    fillInviteCodeFromScans(field('code'));
     container.parseTapmode();
   },
 });

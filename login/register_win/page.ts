@@ -1,4 +1,4 @@
 /** The phone registration window. */
-import { window_page } from '../common/window-page';
+import { windowPage } from '../components/window-page';
 
-export default window_page({ title: '注册', frame: './register_frm' });
+export default windowPage({ title: '注册', frame: './register_frm' });

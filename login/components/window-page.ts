@@ -4,8 +4,10 @@
  * taps. This builds such a page from its title, frame and taps.
  */
 import { container, definePage } from '../../shell/page';
-import { screen_header, type HeaderParts } from './markup';
-import { bind_back_button, on_tap, open_screen_frame } from './screen';
+import { onTap, requireElement } from '../../script/element';
+import { openFrameBelowHeader } from '../../script/frame-below-header';
+import { screenHeader, type HeaderParts } from './screen-markup';
+import { bindBackButton } from './back-button';
 import './screen.css';
 
 export interface WindowPage extends HeaderParts {
@@ -18,13 +20,13 @@ export interface WindowPage extends HeaderParts {
   ready?: () => void;
 }
 
-export function window_page(win: WindowPage) {
+export function windowPage(win: WindowPage) {
   return definePage({
-    markup: screen_header(win.title, win),
+    markup: screenHeader(win.title, win),
     ready() {
-      open_screen_frame(win.frame);
-      if (win.back !== false) bind_back_button();
-      for (const [id, fn] of Object.entries(win.taps ?? {})) on_tap(id, fn);
+      openFrameBelowHeader(win.frame, requireElement('header'));
+      if (win.back !== false) bindBackButton();
+      for (const [id, fn] of Object.entries(win.taps ?? {})) onTap(id, fn);
       win.ready?.();
       container.parseTapmode();
     },

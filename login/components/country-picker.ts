@@ -3,8 +3,8 @@
  * field its country name and the page its dial code.
  */
 import { $api } from '../../script/api';
-import { message_or } from './reply-text';
-import { toast_middle } from './toast';
+import { messageOr } from '../../script/reply-failure';
+import { toastMiddle } from '../../script/toast';
 
 export interface CountryEntry {
   country: string;
@@ -20,7 +20,7 @@ export function choose_country_event(field: HTMLInputElement, loadingTitle: stri
     'System/getCountryCode',
     {},
     (ret) => {
-      if (!ret.success) return toast_middle(message_or(ret.message, '获取国家列表失败'));
+      if (!ret.success) return toastMiddle(messageOr(ret.message, '获取国家列表失败'));
       const list = (Array.isArray(ret.data) ? ret.data : []) as CountryEntry[];
       $api.show_screen(PICKER_PAGE, { title: PICKER_TITLE, country_list: list }, (reply) => {
         const key = reply.value.key;

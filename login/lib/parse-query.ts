@@ -7,7 +7,7 @@
 export type Query = Record<string, string>;
 
 /** the text between the first "?" and the next "?" (or the end); the whole text without a "?" */
-export function query_part(text: string): string {
+export function queryPart(text: string): string {
   const start = text.indexOf('?');
   if (start < 0) return text;
   const end = text.indexOf('?', start + 1);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery, query_part } from './parse-query';
-import { read_invite } from './invite-scan';
+import { parseQuery, queryPart } from './parse-query';
+import { readInvite } from './invite-scan';
 
-describe('query_part', () => {
+describe('queryPart', () => {
   it.each([
     ['https://qtx.example/share?is_qtx=is_qtx&type=share', 'is_qtx=is_qtx&type=share'],
     ['https://qtx.example/share?a=1?b=2', 'a=1'],
@@ -10,7 +10,7 @@ describe('query_part', () => {
     ['?', ''],
     ['https://qtx.example/?', ''],
   ])('%s -> %s', (text, part) => {
-    expect(query_part(text)).toBe(part);
+    expect(queryPart(text)).toBe(part);
   });
 });
 
@@ -36,7 +36,7 @@ describe('parseQuery', () => {
   });
 });
 
-describe('read_invite', () => {
+describe('readInvite', () => {
   it.each([
     ['https://qtx.example/reg?is_qtx=is_qtx&type=share&invite_code=AB12', { kind: 'invite', invite_code: 'AB12' }],
     ['is_qtx=is_qtx&type=share&invite_code=AB12', { kind: 'invite', invite_code: 'AB12' }],
@@ -46,6 +46,6 @@ describe('read_invite', () => {
     ['https://elsewhere.example/?type=share&invite_code=AB12', { kind: 'foreign' }],
     ['<img src=x onerror=alert(1)>', { kind: 'foreign' }],
   ])('%s', (text, meaning) => {
-    expect(read_invite(text)).toEqual(meaning);
+    expect(readInvite(text)).toEqual(meaning);
   });
 });

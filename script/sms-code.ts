@@ -5,10 +5,10 @@
  */
 import type { CodeButton } from './code-button';
 import type { PhoneInput } from './phone-input';
-import { toast_default } from './toast';
+import { toastAtDefaultPlace } from './toast';
 
 export function getSms(code: CodeButton, field: HTMLInputElement, phone: PhoneInput, type: '1' | 5): void {
   const number = field.value;
-  if (!number) return toast_default('请输入手机号');
+  if (!number) return toastAtDefaultPlace('请输入手机号');
   code.send('Login/getVerifyCode', { phone: number, type, countryCode: phone.countryCode });
 }

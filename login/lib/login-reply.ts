@@ -6,9 +6,9 @@
  */
 import type { ReplyEnvelope, Rec } from '../../script/shared-client';
 import { container } from '../../shell/page';
-import { is_login_record, store_login_result, type LoginVariant } from './login-result';
-import { message_or } from './reply-text';
-import { toast_middle } from './toast';
+import { isLoginRecord, store_login_result, type LoginVariant } from './login-result';
+import { messageOr } from '../../script/reply-failure';
+import { toastMiddle } from '../../script/toast';
 
 export interface LoginReplyWay {
   /** "登录成功" or "注册成功" */
@@ -19,14 +19,14 @@ export interface LoginReplyWay {
   announce?: readonly string[];
   variant?: LoginVariant;
   /** runs with the record before it is stored (the push registration of the e-mail form) */
-  before_store?: (data: Rec) => void;
+  beforeStore?: (data: Rec) => void;
 }
 
-export function on_login_reply(ret: ReplyEnvelope, way: LoginReplyWay): void {
-  if (!ret.success) return toast_middle(message_or(ret.message, way.fail));
-  if (!is_login_record(ret.data)) return toast_middle(way.fail);
-  toast_middle(way.ok);
+export function onLoginReply(ret: ReplyEnvelope, way: LoginReplyWay): void {
+  if (!ret.success) return toastMiddle(messageOr(ret.message, way.fail));
+  if (!isLoginRecord(ret.data)) return toastMiddle(way.fail);
+  toastMiddle(way.ok);
   for (const name of way.announce ?? []) container.sendEvent(name, { show: 'hide' });
-  way.before_store?.(ret.data);
+  way.beforeStore?.(ret.data);
   store_login_result(ret.data, way.variant);
 }

@@ -3,11 +3,11 @@
  * time. The busy flag is set before the request goes out, so a second tap while the first request
  * is still under way sends nothing; a refusal, a lost reply or an ended login clear it again.
  */
-import { $api } from '../../script/api';
-import type { Rec } from '../../script/shared-client';
-import { container } from '../../shell/page';
-import { message_or } from './reply-text';
-import { toast_middle } from './toast';
+import { $api } from './api';
+import type { Rec } from './values';
+import { container } from '../shell/page';
+import { messageOr } from './reply-failure';
+import { toastMiddle } from './toast';
 
 export const CODE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 120;
@@ -49,10 +49,10 @@ export class CodeButton {
       (ret) => {
         if (ret.success) {
           this.remainTime();
-          toast_middle('发送成功');
+          toastMiddle('发送成功');
         } else {
           this.isWaiting = false;
-          toast_middle(message_or(ret.message, '发送失败'));
+          toastMiddle(messageOr(ret.message, '发送失败'));
         }
       },
       $api.loading('操作中....'),

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { mask_phone } from './mask-phone';
+import { maskPhone } from './mask-phone';
 
 it.each([
   ['13800138000', '138****8000'],
@@ -8,5 +8,5 @@ it.each([
   ['12', '12****'],
   ['13800138', '138****8'],
 ])('%s shows as %s', (phone, shown) => {
-  expect(mask_phone(phone)).toBe(shown);
+  expect(maskPhone(phone)).toBe(shown);
 });

@@ -7,7 +7,7 @@
 import { $api } from '../../script/api';
 import type { Rec } from '../../script/shared-client';
 import { container } from '../../shell/page';
-import { toast_middle } from './toast';
+import { toastMiddle } from '../../script/toast';
 
 /**
  * - `standard`: the phone and e-mail logins, the e-mail registration and the WeChat login of the
@@ -23,7 +23,7 @@ export const BIND_PHONE_WIN = '../mine/bind_account_frm';
 export const ALREADY_REGISTERED = '该手机号已注册，请在登录界面进行登录操作。';
 
 /** A login reply carries the account as a plain record; anything else is no login. */
-export function is_login_record(data: unknown): data is Rec {
+export function isLoginRecord(data: unknown): data is Rec {
   return $api.isObject(data);
 }
 
@@ -41,7 +41,7 @@ export function store_login_result(data: Rec, variant: LoginVariant = 'standard'
   const hasName = present(data.username);
   const hasPhone = present(data.phone);
   if (hasName && hasPhone) {
-    if (variant === 'phone_register') toast_middle(ALREADY_REGISTERED);
+    if (variant === 'phone_register') toastMiddle(ALREADY_REGISTERED);
     else container.closeToWin({ name: MAIN_WINDOW });
   } else if (hasPhone) {
     $api.moveToView(BIND_USERNAME_WIN);

@@ -5,8 +5,8 @@
  */
 import { $api } from '../../script/api';
 import { container } from '../../shell/page';
-import { on_login_reply } from './login-reply';
-import { push_event } from './push';
+import { onLoginReply } from '../lib/login-reply';
+import { push_event } from '../lib/push';
 
 export const NO_WECHAT = '当前设备未安装微信客户端';
 
@@ -17,16 +17,16 @@ export interface WxLoginWay {
   registerPush: boolean;
 }
 
-function post_code(code: string, way: WxLoginWay): void {
+function postWxCode(code: string, way: WxLoginWay): void {
   $api.ajax(
     'login/wxLogin',
     { code },
     (ret) =>
-      on_login_reply(ret, {
+      onLoginReply(ret, {
         ok: '登录成功',
         fail: '登录失败',
         variant: way.checkInstalled ? 'wechat' : 'standard',
-        before_store: way.registerPush ? (data) => push_event(String(data.token ?? '')) : undefined,
+        beforeStore: way.registerPush ? (data) => push_event(String(data.token ?? '')) : undefined,
       }),
     $api.loading('登录中.....'),
   );
@@ -38,7 +38,7 @@ function authorise(way: WxLoginWay): void {
       console.info('WeChat authorisation ended without a code', err?.code ?? '');
       return;
     }
-    post_code(ret.code, way);
+    postWxCode(ret.code, way);
   });
 }
 
@@ -54,7 +54,7 @@ export function wx_login(way: WxLoginWay): void {
 }
 
 /** shows the WeChat icon only when WeChat is installed */
-export function show_wx_icon(icon: HTMLElement): void {
+export function showWxIcon(icon: HTMLElement): void {
   container.require('wx').isInstalled((ret) => {
     icon.hidden = !(ret && ret.installed);
   });

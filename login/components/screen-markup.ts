@@ -12,10 +12,10 @@ export interface HeaderParts {
   right?: string;
 }
 
-export function screen_header(title: string, parts: HeaderParts = {}): string {
+export function screenHeader(title: string, parts: HeaderParts = {}): string {
   const back = parts.back === false ? '' : raw('<a id="back_btn" class="back_btn" tapmode></a>');
   return h`
-<header id="header" class="screen_header">
+<header id="header" class="screenHeader">
   <span class="header_left">${back}</span>
   <h1 class="header_title">${title}</h1>
   <span class="header_right">${raw(parts.right ?? '')}</span>
@@ -35,7 +35,7 @@ export interface CodeRowParts {
   numeric?: boolean;
 }
 
-export function code_row(parts: CodeRowParts): string {
+export function codeRow(parts: CodeRowParts): string {
   const rowId = parts.rowId ? raw(h` id="${parts.rowId}"`) : '';
   const placeholder = parts.placeholder === undefined ? '' : raw(h` placeholder="${parts.placeholder}"`);
   const keyboard = parts.numeric === false ? '' : raw(' inputmode="numeric"');

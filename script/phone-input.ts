@@ -14,7 +14,7 @@ export interface PhoneInput {
   readonly countryCode: string;
 }
 
-export function phone_input(input: HTMLInputElement): PhoneInput {
+export function createPhoneInput(input: HTMLInputElement): PhoneInput {
   const iti = intlTelInput(input, {
     initialCountry: 'cn',
     separateDialCode: true,
@@ -33,7 +33,7 @@ export function phone_input(input: HTMLInputElement): PhoneInput {
 }
 
 /** makes the phone field (dial-code list included) exactly as wide as another field of the form */
-export function match_width(input: HTMLInputElement, other: HTMLElement): void {
+export function matchWidth(input: HTMLInputElement, other: HTMLElement): void {
   const wrapper = input.closest<HTMLElement>('.iti') ?? input;
   wrapper.style.flex = 'none';
   wrapper.style.width = `${other.offsetWidth}px`;

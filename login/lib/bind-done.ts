@@ -4,6 +4,6 @@ import { MAIN_WINDOW } from './login-result';
 
 export const BIND_STAY_MS = 1000;
 
-export function close_to_main_soon(): void {
+export function closeToMainSoon(): void {
   container.clock.setTimeout(() => container.closeToWin({ name: MAIN_WINDOW }), BIND_STAY_MS);
 }

@@ -4,7 +4,7 @@
  */
 import { container } from '../../shell/page';
 
-export function listen_invite_code(field: HTMLInputElement): void {
+export function fillInviteCodeFromScans(field: HTMLInputElement): void {
   container.addEventListener('register_qrcode', (ret) => {
     const address = ret.value?.address;
     if (typeof address === 'string') field.value = address;
