@@ -9,7 +9,10 @@
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type Record_ = Record<string, unknown>;
+/** A record of named fields: page parameters, event extras, opening options. */
+export type Fields = Record<string, unknown>;
+/** @deprecated the former name of `Fields` */
+export type Record_ = Fields;
 
 /** A rectangle in page units (CSS pixels of the phone screen). */
 export interface Rect {
@@ -58,7 +61,7 @@ export interface OpenWinOptions {
   name: string;
   /** page path, resolved against the opening page's folder; defaults to the name */
   url?: string;
-  pageParam?: Record_;
+  pageParam?: Fields;
   slidBackEnabled?: boolean;
   bounces?: boolean;
   bgColor?: string;
@@ -71,7 +74,7 @@ export interface OpenFrameOptions {
   url?: string;
   /** rectangle inside the caller's window; missing fields fill the rest of the window */
   rect?: Partial<Rect> & { marginTop?: number; marginBottom?: number };
-  pageParam?: Record_;
+  pageParam?: Fields;
   bounces?: boolean;
   bgColor?: string;
   hidden?: boolean;
@@ -89,7 +92,7 @@ export interface OpenFrameOptions {
 export interface FrameGroupFrame {
   name: string;
   url: string;
-  pageParam?: Record_;
+  pageParam?: Fields;
   bounces?: boolean;
   bgColor?: string;
   [key: string]: unknown;
@@ -114,7 +117,7 @@ export interface FrameInfo {
 }
 
 /** A broadcast as a listener receives it: `value` is the sender's extra, {} without one. */
-export interface EventRecord<T = Record_> {
+export interface EventRecord<T = Fields> {
   value: T;
 }
 
@@ -235,7 +238,7 @@ export interface Container {
   readonly frameName: string | null;
   /** page path after resolution, e.g. "html/reading_hall/article_detail_win" */
   readonly pageName: string;
-  readonly pageParam: Record_;
+  readonly pageParam: Fields;
   readonly settings: Settings;
   readonly winWidth: number;
   readonly winHeight: number;
@@ -259,7 +262,7 @@ export interface Container {
   /** reloads the calling page */
   reload(): void;
   /** quits the app */
-  closeWidget(opts?: Record_): void;
+  closeWidget(opts?: Fields): void;
 
   // ---- frames in the caller's window ----
   openFrame(opts: OpenFrameOptions): void;
@@ -277,7 +280,7 @@ export interface Container {
   // ---- broadcast events ----
   addEventListener(name: string, cb: (ret: EventRecord) => void, opts?: { threshold?: number }): void;
   /** delivered to every listener of the app only after the current handler has finished */
-  sendEvent(name: string, extra?: Record_): void;
+  sendEvent(name: string, extra?: Fields): void;
 
   // ---- toasts and dialogs ----
   toast(opts: ToastOptions): void;

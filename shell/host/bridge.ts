@@ -1,18 +1,20 @@
 /**
- * The bridge handed to one page document. Every call acts for that page only; once the page has
- * closed or reloaded its bridge does nothing. Records arrive as JSON text and leave as JSON text.
+ * Binding page documents. A page document says hello to the host; only our own page iframes
+ * (same origin, and a window the host itself loaded a page into) get a bridge, and each document
+ * starts its own session. The bridge acts for that page only; once the page has closed or
+ * reloaded it does nothing. Records arrive as JSON text and leave as JSON text.
  */
-import type { HostBridge } from '../runtime/protocol';
+import { HELLO, type HostBridge, type PageEnd } from '../runtime/protocol';
 import type { Host } from './host';
+import { pageRequest } from './request';
+import { clearPageTimer, setPageTimer } from './timers';
 import type { Session } from './view';
+import { asFields, type Fields } from './fields';
 
-type Rec = Record<string, unknown>;
-
-function parse(json: string | null | undefined): Rec {
+function parse(json: string | null | undefined): Fields {
   if (!json) return {};
   try {
-    const v: unknown = JSON.parse(json);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
+    return asFields(JSON.parse(json));
   } catch {
     return {};
   }
@@ -27,15 +29,56 @@ function parseAny(json: string | null): unknown {
   }
 }
 
-export function makeBridge(host: Host, s: Session): HostBridge {
+/** Hands a bridge to every page document of the host that asks for one. */
+export function bindPages(host: Host): void {
+  window.addEventListener('message', (e) => {
+    if (e.data !== HELLO || e.origin !== location.origin || !e.source) return;
+    const view = host.pageViewOf(e.source);
+    if (!view) return;
+    const session = host.startSession(view);
+    try {
+      session.hooks = (e.source as Window & PageEnd).__qtxAccept?.(makeBridge(host, session)) ?? null;
+    } catch (err) {
+      host.reportError(session, { message: `bridge: ${String(err)}` });
+    }
+  });
+}
+
+/** Who the page is and where it sits: what its container reads once at start. */
+function identity(host: Host, s: Session): Fields {
+  const v = s.view;
+  return {
+    winName: v.winName,
+    frameName: v.name,
+    pageName: v.pageName,
+    kind: v.kind,
+    settings: host.settings,
+    modules: host.modules,
+    winWidth: host.width,
+    winHeight: host.height,
+    frameWidth: v.rect.w,
+    frameHeight: v.rect.h,
+    bounces: v.bounces,
+  };
+}
+
+/** The page's ready handler has run; `found` false: the page name is not in the page table. */
+function ready(host: Host, s: Session, found: boolean): void {
+  const v = s.view;
+  v.ready = true;
+  v.mark();
+  if (!found) host.journal.notFound.push({ pageName: v.pageName, name: v.name ?? v.winName, win: v.winName });
+}
+
+function makeBridge(host: Host, s: Session): HostBridge {
   const live = <A extends unknown[], R>(fn: (...a: A) => R, dead: R) => (...a: A): R => (s.alive ? fn(...a) : dead);
   const store = window.localStorage;
   return {
-    identity: live(() => JSON.stringify(host.identity(s)), '{}'),
+    identity: live(() => JSON.stringify(identity(host, s)), '{}'),
     pageParam: live(() => JSON.stringify(s.view.pageParam), '{}'),
-    ready: live((found: boolean) => host.ready(s, found), undefined),
+    ready: live((found: boolean) => ready(host, s, found), undefined),
     reportError: (json) => host.reportError(s, parse(json)),
-    left: live(() => host.left(s), undefined),
+    left: live(() => host.endSession(s), undefined),
 
     openWin: live((json: string) => host.openWin(s, parse(json)), undefined),
     closeWin: live((json: string) => host.closeWin(s, parse(json)), undefined),
@@ -54,18 +97,18 @@ export function makeBridge(host: Host, s: Session): HostBridge {
     closeFrameGroup: live((json: string) => host.closeFrameGroup(s, parse(json)), undefined),
     setFrameGroupIndex: live((json: string) => host.setFrameGroupIndex(s, parse(json)), undefined),
 
-    listen: live((name: string) => host.listen(s, String(name)), undefined),
-    sendEvent: live((name: string, extra: string | null) => host.sendEvent(s, String(name), parseAny(extra)), undefined),
-    noteEvent: live((name: string) => host.noteEvent(s, String(name)), undefined),
+    listen: live((name: string) => host.bus.listen(s, String(name)), undefined),
+    sendEvent: live((name: string, extra: string | null) => host.bus.send(s, String(name), parseAny(extra)), undefined),
+    noteEvent: live((name: string) => host.bus.note(s, String(name)), undefined),
 
     toast: live((json: string) => host.notices.toast(s, parse(json)), undefined),
     showLoading: live((title: string, text: string) => host.notices.showLoading(s, String(title ?? ''), String(text ?? '')), 0),
     hideLoading: live((id: number) => host.notices.hideLoading(s, id), undefined),
     dialog: live((kind: 'alert' | 'confirm' | 'actionSheet', json: string, cb: ((j: string) => void) | null) => host.notices.dialog(s, kind, parse(json), cb), undefined),
-    setRefreshHeader: live((json: string, onPull: () => void) => host.setRefreshHeader(s, parse(json), onPull), undefined),
-    refreshDone: live(() => host.refreshDone(s), undefined),
+    setRefreshHeader: live((json: string, onPull: () => void) => host.pull.install(s, parse(json), onPull), undefined),
+    refreshDone: live(() => host.pull.done(s), undefined),
 
-    ajax: live((json: string, files: Record<string, string | Blob> | null, cb: (r: string | null, e: string | null) => void) => host.ajax(s, parse(json), files, cb), undefined),
+    ajax: live((json: string, files: Record<string, string | Blob> | null, cb: (r: string | null, e: string | null) => void) => pageRequest(host.journal, s, parse(json), files, cb), undefined),
 
     storeGet: live((key: string) => store.getItem(String(key)), null),
     storeSet: live((key: string, text: string) => store.setItem(String(key), String(text)), undefined),
@@ -94,8 +137,8 @@ export function makeBridge(host: Host, s: Session): HostBridge {
     getClipboard: live(() => host.journal.clipboard, null),
 
     now: () => Date.now(),
-    setTimer: live((fn: () => void, ms: number, repeat: boolean) => host.setTimer(s, fn, Number(ms), repeat === true), 0),
-    clearTimer: live((id: number) => host.clearTimer(s, Number(id)), undefined),
+    setTimer: live((fn: () => void, ms: number, repeat: boolean) => setPageTimer(s, fn, Number(ms), repeat === true), 0),
+    clearTimer: live((id: number) => clearPageTimer(s, Number(id)), undefined),
 
     back: live(() => host.back(), undefined),
     drag: live((json: string) => {

@@ -8,12 +8,7 @@ import type { Overlay } from './overlay';
 import type { Journal } from './record';
 import { dataUrlToBlob } from './request';
 import type { Session } from './view';
-
-type Rec = Record<string, unknown>;
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+import { asText, type Fields } from './fields';
 
 export class Device {
   private pendingPicture: { session: Session; done: (dataUrl: string | null) => void } | null = null;
@@ -40,15 +35,15 @@ export class Device {
   }
 
   hasPermission(list: unknown): { name: string; granted: boolean }[] {
-    return (Array.isArray(list) ? list : []).map((n) => ({ name: str(n), granted: this.journal.permissions[str(n)] === true }));
+    return (Array.isArray(list) ? list : []).map((n) => ({ name: asText(n), granted: this.journal.permissions[asText(n)] === true }));
   }
 
   requestPermission(list: unknown): { name: string; granted: boolean }[] {
-    for (const n of Array.isArray(list) ? list : []) this.journal.permissions[str(n)] = true;
+    for (const n of Array.isArray(list) ? list : []) this.journal.permissions[asText(n)] = true;
     return this.hasPermission(list);
   }
 
-  getPicture(s: Session, opts: Rec, cb: (ret: string | null, err: string | null) => void): void {
+  getPicture(s: Session, opts: Fields, cb: (ret: string | null, err: string | null) => void): void {
     if (this.pendingPicture) this.pendingPicture.done(null);
     const camera = opts.sourceType === 'camera';
     let close = () => {};
@@ -79,9 +74,9 @@ export class Device {
     return true;
   }
 
-  download(s: Session, opts: Rec, cb: (ret: string | null, err: string | null) => void): void {
-    const url = str(opts.url);
-    const savePath = FileSpace.key(str(opts.savePath) || this.files.fresh('download', nameFromUrl(url)));
+  download(s: Session, opts: Fields, cb: (ret: string | null, err: string | null) => void): void {
+    const url = asText(opts.url);
+    const savePath = FileSpace.key(asText(opts.savePath) || this.files.fresh('download', nameFromUrl(url)));
     const entry = { url, savePath, state: 0 };
     this.journal.downloads.push(entry);
     const tell = (state: 0 | 1 | 2, percent: number, msg?: string) => {
@@ -116,8 +111,8 @@ export class Device {
     this.journal.album.push({ path, name, mime: blob.type, size: blob.size, from: s.view.from() });
   }
 
-  saveMediaToAlbum(s: Session, opts: Rec, cb: (ret: string | null, err: string | null) => void): void {
-    const path = str(opts.path);
+  saveMediaToAlbum(s: Session, opts: Fields, cb: (ret: string | null, err: string | null) => void): void {
+    const path = asText(opts.path);
     const blob = path.startsWith('data:') ? dataUrlToBlob(path) : this.files.get(path);
     if (!blob) {
       cb(JSON.stringify({ status: false }), JSON.stringify({ msg: '文件不存在' }));

@@ -1,42 +1,35 @@
 /**
- * The browser container: the stack of windows with their frames and frame groups, the broadcast
- * bus, the back key, pull to refresh, requests and page timers; toasts and dialogs (notices.ts)
- * and the device services (device.ts) hang off it. Pages reach it only through the bridge that
- * `bridge.ts` builds for each page document (`Session`); every operation here takes the calling
+ * The browser container's window stack: windows with their frames, frame groups and popups, and
+ * the page views and sessions in them. The services pages use hang off it, each in its own file:
+ * the broadcast bus and back key (bus.ts), pull to refresh (pull.ts), toasts and dialogs
+ * (notices.ts), the device services (device.ts); page timers (timers.ts) and requests
+ * (request.ts) belong to a page's session. Pages reach the host only through the bridge that
+ * bridge.ts binds to each page document (`Session`); every operation here takes the calling
  * session, so a page acts in its own window.
  */
 import type { FrameInfo, Rect, Settings } from '../container';
-import type { DragReport, PageEnd } from '../runtime/protocol';
+import type { DragReport } from '../runtime/protocol';
+import { EventBus } from './bus';
 import { FileSpace } from './files';
 import { FrameGroup } from './group';
 import { Device } from './device';
 import { Notices } from './notices';
 import { Overlay } from './overlay';
 import { isWebAddress, resolvePage } from './paths';
-import { newJournal, type From, type RecordSnapshot } from './record';
+import { newJournal, type From } from './record';
 import { fitRect, changeRect, type RectInput } from './rect';
 import { PullHeader } from './pull';
-import { request } from './request';
 import type { Screen } from './screen';
+import { clearPageTimers } from './timers';
 import { PageView, Session, type ViewKind } from './view';
 import { Win } from './win';
-import { makeBridge } from './bridge';
-
-type Rec = Record<string, unknown>;
+import { asFields, asText, type Fields } from './fields';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 const POPUP_NAMES = new Set(['encapsulation_model_screen']);
 
-function rec(v: unknown): Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
-}
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** The options of an opening call beyond what the container itself reads. */
-function extraOptions(opts: Rec): Rec {
+function extraOptions(opts: Fields): Fields {
   const { name: _n, url: _u, pageParam: _p, rect: _r, frames: _f, ...rest } = opts;
   return copy(rest);
 }
@@ -50,10 +43,11 @@ export class Host {
   readonly journal = newJournal();
   readonly stack: Win[] = [];
   private readonly views = new Set<PageView>();
-  private readonly pull: PullHeader;
+  readonly pull: PullHeader;
   readonly files = new FileSpace();
   readonly notices: Notices;
   readonly device: Device;
+  readonly bus: EventBus;
   /** the window the container started with (`root`): the back key and closeWin never close it */
   private startWin: Win | null = null;
   /** the app's module list (modules.json): pages may ask only for these; null allows all */
@@ -66,8 +60,8 @@ export class Host {
     const overlay = new Overlay(screen.overlay);
     this.notices = new Notices(this.journal, overlay);
     this.device = new Device(this.journal, this.files, overlay, screen.statusBar);
-    this.pull = new PullHeader(this);
-    window.addEventListener('message', (e) => this.onHello(e));
+    this.pull = new PullHeader(this.journal);
+    this.bus = new EventBus(this.journal, () => this.allViews(), (s, message) => this.reportError(s, { message }));
   }
 
   get width(): number {
@@ -78,64 +72,31 @@ export class Host {
     return this.screen.height;
   }
 
-  // ---------------------------------------------------------------- binding pages
+  // ---------------------------------------------------------------- sessions
 
-  /** A page iframe asks for its bridge: only our own page iframes, by window identity, get one. */
-  private onHello(e: MessageEvent): void {
-    if (e.data !== 'qtx:hello' || e.origin !== location.origin || !e.source) return;
-    let view: PageView | undefined;
-    for (const v of this.views) if (v.iframe?.contentWindow === e.source && v.externalUrl === null) view = v;
-    if (!view) return;
+  /** The page view whose document is this window; outside pages (sandboxed) have none. */
+  pageViewOf(source: MessageEventSource): PageView | undefined {
+    for (const v of this.views) if (v.iframe?.contentWindow === source && v.externalUrl === null) return v;
+    return undefined;
+  }
+
+  /** A new document in the view: the one before it (if any) ends, and a session starts. */
+  startSession(view: PageView): Session {
     if (view.session) this.endSession(view.session);
     const session = new Session(view);
     view.session = session;
-    const pageWin = e.source as Window & PageEnd;
-    try {
-      session.hooks = pageWin.__qtxAccept?.(makeBridge(this, session)) ?? null;
-    } catch (err) {
-      this.reportError(session, { message: `bridge: ${String(err)}` });
-    }
-  }
-
-  identity(s: Session): Rec {
-    const v = s.view;
-    return {
-      winName: v.winName,
-      frameName: v.name,
-      pageName: v.pageName,
-      kind: v.kind,
-      settings: this.settings,
-      modules: this.modules,
-      winWidth: this.width,
-      winHeight: this.height,
-      frameWidth: v.rect.w,
-      frameHeight: v.rect.h,
-      bounces: v.bounces,
-    };
-  }
-
-  ready(s: Session, found: boolean): void {
-    const v = s.view;
-    if (!s.alive) return;
-    v.ready = true;
-    v.mark();
-    if (!found) this.journal.notFound.push({ pageName: v.pageName, name: v.name ?? v.winName, win: v.winName });
+    return session;
   }
 
   reportError(s: Session | null, e: { message?: unknown; stack?: unknown }): void {
-    this.journal.errors.push({ message: str(e.message), stack: e.stack ? str(e.stack) : undefined, from: s ? s.view.from() : null });
+    this.journal.errors.push({ message: asText(e.message), stack: e.stack ? asText(e.stack) : undefined, from: s ? s.view.from() : null });
   }
 
-  /** The page's document went (it navigated away, or its iframe is going): nothing more runs for it. */
-  left(s: Session): void {
-    this.endSession(s);
-  }
-
-  private endSession(s: Session): void {
+  /** The page's document went (it navigated away, reloaded, or its iframe is going): nothing more runs for it. */
+  endSession(s: Session): void {
     if (!s.alive) return;
     s.alive = false;
-    for (const id of s.timers) window.clearTimeout(id);
-    s.timers.clear();
+    clearPageTimers(s);
     this.notices.endSession(s);
     this.device.endSession(s);
     this.pull.remove(s);
@@ -175,8 +136,8 @@ export class Host {
   }
 
   /** The page a path names for the caller, or the outside address; null when it may not open. */
-  private target(s: Session | null, opts: Rec, name: string): { pageName: string; externalUrl: string | null } | null {
-    const url = str(opts.url) || name;
+  private target(s: Session | null, opts: Fields, name: string): { pageName: string; externalUrl: string | null } | null {
+    const url = asText(opts.url) || name;
     if (opts.external === true || isWebAddress(url)) {
       if (!isWebAddress(url)) {
         this.refuse(s, url, name, 'only http and https addresses open as outside pages');
@@ -187,14 +148,14 @@ export class Host {
     return { pageName: resolvePage(url, s ? s.view.pageName : ''), externalUrl: null };
   }
 
-  openWin(s: Session | null, opts: Rec): void {
-    const name = str(opts.name);
+  openWin(s: Session | null, opts: Fields): void {
+    const name = asText(opts.name);
     if (!name) {
-      this.refuse(s, str(opts.url), name, 'a window needs a name');
+      this.refuse(s, asText(opts.url), name, 'a window needs a name');
       return;
     }
     const open = this.win(name);
-    const pageParam = copy(rec(opts.pageParam));
+    const pageParam = copy(asFields(opts.pageParam));
     if (open) {
       open.page.pageParam = pageParam;
       open.page.options = extraOptions(opts);
@@ -216,7 +177,7 @@ export class Host {
         externalUrl: t.externalUrl,
         rect: { x: 0, y: 0, w: this.width, h: this.height },
         bounces: opts.bounces === true,
-        bgColor: str(opts.bgColor) || '#fff',
+        bgColor: asText(opts.bgColor) || '#fff',
         options: extraOptions(opts),
       }),
     );
@@ -246,15 +207,15 @@ export class Host {
   }
 
   /** Closes the caller's window or the named one; the start window (and the bottom one) stays. */
-  closeWin(s: Session, opts: Rec): void {
-    const name = str(opts.name) || s.view.winName;
+  closeWin(s: Session, opts: Fields): void {
+    const name = asText(opts.name) || s.view.winName;
     const w = this.win(name);
     if (!w || w === this.startWin || this.stack.indexOf(w) === 0) return;
     this.closeWindow(w);
   }
 
-  closeToWin(_s: Session, opts: Rec): void {
-    const w = this.win(str(opts.name));
+  closeToWin(_s: Session, opts: Fields): void {
+    const w = this.win(asText(opts.name));
     if (!w) return;
     while (this.stack[this.stack.length - 1] !== w) this.closeWindow(this.stack[this.stack.length - 1]);
   }
@@ -275,20 +236,20 @@ export class Host {
 
   // ---------------------------------------------------------------- frames
 
-  openFrame(s: Session, opts: Rec): void {
+  openFrame(s: Session, opts: Fields): void {
     const w = this.winOf(s);
-    const name = str(opts.name);
+    const name = asText(opts.name);
     if (!w) return;
     if (!name) {
-      this.refuse(s, str(opts.url), name, 'a frame needs a name');
+      this.refuse(s, asText(opts.url), name, 'a frame needs a name');
       return;
     }
     const t = this.target(s, opts, name);
     if (!t) return;
-    const rect = fitRect(rec(opts.rect) as RectInput, this.width, this.height);
-    const pageParam = copy(rec(opts.pageParam));
+    const rect = fitRect(asFields(opts.rect) as RectInput, this.width, this.height);
+    const pageParam = copy(asFields(opts.pageParam));
     const bounces = opts.bounces === true;
-    const bgColor = str(opts.bgColor) || TRANSPARENT;
+    const bgColor = asText(opts.bgColor) || TRANSPARENT;
     const open = w.frame(name);
     if (open) {
       // Same name again: the frame stays and is shown in front with the new place and
@@ -323,25 +284,25 @@ export class Host {
   private namedFrame(s: Session, name: unknown): { w: Win; v: PageView } | null {
     const w = this.winOf(s);
     if (!w) return null;
-    const n = str(name) || (s.view.kind === 'frame' || s.view.kind === 'popup' ? (s.view.name ?? '') : '');
+    const n = asText(name) || (s.view.kind === 'frame' || s.view.kind === 'popup' ? (s.view.name ?? '') : '');
     const v = n ? w.frame(n) : undefined;
     return v ? { w, v } : null;
   }
 
-  closeFrame(s: Session, opts: Rec): void {
+  closeFrame(s: Session, opts: Fields): void {
     const f = this.namedFrame(s, opts.name);
     if (!f) return;
     f.w.removeLayer(f.v.name ?? '');
     this.dropView(f.v);
   }
 
-  setFrameAttr(s: Session, opts: Rec): void {
+  setFrameAttr(s: Session, opts: Fields): void {
     const f = this.namedFrame(s, opts.name);
     if (!f) return;
     const v = f.v;
     if (typeof opts.hidden === 'boolean') v.hidden = opts.hidden;
     if (typeof opts.bounces === 'boolean') v.bounces = opts.bounces;
-    if (opts.rect) v.rect = changeRect(v.rect, rec(opts.rect) as RectInput, this.width, this.height);
+    if (opts.rect) v.rect = changeRect(v.rect, asFields(opts.rect) as RectInput, this.width, this.height);
     if (typeof opts.bgColor === 'string') {
       v.bgColor = opts.bgColor;
       if (v.iframe) v.iframe.style.background = opts.bgColor;
@@ -349,12 +310,12 @@ export class Host {
     v.place();
   }
 
-  bringFrameToFront(s: Session, opts: Rec): void {
-    this.winOf(s)?.toFront(str(opts.from), str(opts.to) || undefined);
+  bringFrameToFront(s: Session, opts: Fields): void {
+    this.winOf(s)?.toFront(asText(opts.from), asText(opts.to) || undefined);
   }
 
-  sendFrameToBack(s: Session, opts: Rec): void {
-    this.winOf(s)?.toBack(str(opts.from), str(opts.to) || undefined);
+  sendFrameToBack(s: Session, opts: Fields): void {
+    this.winOf(s)?.toBack(asText(opts.from), asText(opts.to) || undefined);
   }
 
   frames(s: Session): FrameInfo[] {
@@ -369,18 +330,18 @@ export class Host {
 
   // ---------------------------------------------------------------- frame groups
 
-  openFrameGroup(s: Session, opts: Rec, onIndex: ((json: string) => void) | null): void {
+  openFrameGroup(s: Session, opts: Fields, onIndex: ((json: string) => void) | null): void {
     const w = this.winOf(s);
-    const name = str(opts.name);
+    const name = asText(opts.name);
     if (!w || !name) return;
     const old = w.group(name);
     if (old) this.dropGroup(w, old);
-    const rect = fitRect(rec(opts.rect) as RectInput, this.width, this.height);
+    const rect = fitRect(asFields(opts.rect) as RectInput, this.width, this.height);
     const list = Array.isArray(opts.frames) ? (opts.frames as unknown[]) : [];
     const views: PageView[] = [];
     for (const item of list) {
-      const f = rec(item);
-      const fname = str(f.name);
+      const f = asFields(item);
+      const fname = asText(f.name);
       const t = this.target(s, f, fname);
       if (!t) continue;
       views.push(
@@ -391,18 +352,18 @@ export class Host {
             name: fname,
             group: name,
             pageName: t.pageName,
-            pageParam: copy(rec(f.pageParam)),
+            pageParam: copy(asFields(f.pageParam)),
             externalUrl: t.externalUrl,
             rect: { ...rect, x: 0, y: 0 },
             bounces: f.bounces === true,
-            bgColor: str(f.bgColor) || TRANSPARENT,
+            bgColor: asText(f.bgColor) || TRANSPARENT,
             options: extraOptions(f),
           }),
         ),
       );
     }
     const preload = Number.isFinite(Number(opts.preload)) && opts.preload !== undefined ? Math.max(0, Math.trunc(Number(opts.preload))) : 1;
-    const group = new FrameGroup(name, w.name, rect, views, Number(opts.index ?? 0), preload, opts.scrollEnabled !== false, str(opts.background) || TRANSPARENT, (index, fname) => {
+    const group = new FrameGroup(name, w.name, rect, views, Number(opts.index ?? 0), preload, opts.scrollEnabled !== false, asText(opts.background) || TRANSPARENT, (index, fname) => {
       if (s.alive && onIndex) onIndex(JSON.stringify({ index, name: fname }));
     });
     w.addLayer({ type: 'group', group });
@@ -415,14 +376,14 @@ export class Host {
     queueMicrotask(() => g.el.remove());
   }
 
-  closeFrameGroup(s: Session, opts: Rec): void {
+  closeFrameGroup(s: Session, opts: Fields): void {
     const w = this.winOf(s);
-    const g = w?.group(str(opts.name));
+    const g = w?.group(asText(opts.name));
     if (w && g) this.dropGroup(w, g);
   }
 
-  setFrameGroupIndex(s: Session, opts: Rec): void {
-    const g = this.winOf(s)?.group(str(opts.name));
+  setFrameGroupIndex(s: Session, opts: Fields): void {
+    const g = this.winOf(s)?.group(asText(opts.name));
     g?.setIndex(Number(opts.index), opts.scroll === true);
   }
 
@@ -430,62 +391,18 @@ export class Host {
     return v.group === null ? undefined : this.win(v.winName)?.group(v.group);
   }
 
-  // ---------------------------------------------------------------- events
-
-  listen(s: Session, name: string): void {
-    s.listens.add(name);
-  }
-
-  /** Broadcast: recorded now, delivered once the sender's current handler has returned. */
-  sendEvent(s: Session | null, name: string, extra: unknown): void {
-    const value = typeof extra === 'object' && extra !== null ? copy(extra) : {};
-    this.journal.events.push({ name, extra: extra === undefined ? null : copy(extra), from: s ? s.view.from() : null });
-    const json = JSON.stringify(value);
-    queueMicrotask(() => this.deliver(this.allViews(), name, json));
-  }
+  // ---------------------------------------------------------------- back key and pulls
 
   private allViews(): PageView[] {
     return this.stack.flatMap((w) => w.views());
-  }
-
-  private deliver(views: PageView[], name: string, json: string): void {
-    for (const v of views) {
-      const s = v.session;
-      if (!s?.alive || !s.listens.has(name) || !s.hooks) continue;
-      try {
-        s.hooks.deliver(name, json);
-      } catch (err) {
-        this.reportError(s, { message: String(err) });
-      }
-    }
-  }
-
-  /** A container event for one page (scrolltobottom), kept in the record. */
-  noteEvent(s: Session, name: string): void {
-    this.journal.events.push({ name, extra: null, from: null, to: s.view.from() });
   }
 
   /** The back key: the topmost window's listeners get `keyback`; without any, it closes (never root). */
   back(): void {
     const top = this.stack[this.stack.length - 1];
     if (!top || this.journal.quit) return;
-    this.journal.events.push({ name: 'keyback', extra: null, from: null, to: top.page.from() });
-    const listening = top.views().filter((v) => v.session?.alive && v.session.listens.has('keyback'));
-    if (listening.length > 0) {
-      queueMicrotask(() => this.deliver(listening, 'keyback', '{}'));
-      return;
-    }
+    if (this.bus.keyBack(top.page, top.views())) return;
     if (this.stack.length > 1 && top !== this.startWin) this.closeWindow(top);
-  }
-
-  // ---------------------------------------------------------------- pull to refresh
-
-  setRefreshHeader(s: Session, opts: Rec, onPull: () => void): void {
-    this.pull.install(s, copy(opts), onPull);
-  }
-
-  refreshDone(s: Session): void {
-    this.pull.done(s);
   }
 
   /** Test hook: a pull on the page named by frame name, window name or page path (topmost first). */
@@ -498,79 +415,6 @@ export class Host {
   /** A drag a page saw: a mouse swipe over a frame group, or a pull at the top of a page. */
   drag(s: Session, report: DragReport): void {
     this.pull.drag(s, report, this.groupOf(s.view));
-  }
-
-  // ---------------------------------------------------------------- requests and store
-
-  ajax(s: Session, opts: Rec, files: Record<string, string | Blob> | null, cb: (ret: string | null, err: string | null) => void): void {
-    const url = str(opts.url);
-    const entry = { url, method: str(opts.method) || 'post', outcome: 'pending', from: s.view.from() };
-    this.journal.requests.push(entry);
-    request(opts as never, files, (o) => {
-      entry.outcome = o.ok ? 'ok' : o.error.code;
-      if (!s.alive) return;
-      if (o.ok) cb(JSON.stringify(o.body), null);
-      else cb(null, JSON.stringify(o.error));
-    });
-  }
-
-  // ---------------------------------------------------------------- clock
-
-  /** Page timers run on the host clock and end with their page. */
-  setTimer(s: Session, fn: () => void, ms: number, repeat: boolean): number {
-    const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
-    const run = () => {
-      if (!s.alive) return;
-      if (!repeat) s.timers.delete(id);
-      fn();
-    };
-    const id = repeat ? window.setInterval(run, delay) : window.setTimeout(run, delay);
-    s.timers.add(id);
-    return id;
-  }
-
-  clearTimer(s: Session, id: number): void {
-    if (!s.timers.delete(id)) return;
-    window.clearTimeout(id);
-    window.clearInterval(id);
-  }
-
-  // ---------------------------------------------------------------- record
-
-  snapshot(): RecordSnapshot {
-    const windows = this.stack.map((w) => ({
-      name: w.name,
-      pageName: w.page.pageName,
-      pageParam: w.page.pageParam,
-      external: w.page.externalUrl !== null,
-      ready: w.page.ready,
-      options: w.page.options,
-    }));
-    const frames: RecordSnapshot['frames'] = [];
-    const groups: RecordSnapshot['groups'] = [];
-    for (const w of this.stack) {
-      for (const l of w.layers) {
-        const list = l.type === 'frame' ? [l.view] : l.group.views;
-        for (const v of list) {
-          frames.push({
-            win: w.name,
-            name: v.name ?? '',
-            pageName: v.pageName,
-            rect: l.type === 'frame' ? { ...v.rect } : { ...l.group.rect },
-            hidden: v.hidden,
-            group: v.group,
-            kind: v.kind === 'win' ? 'frame' : v.kind,
-            external: v.externalUrl !== null,
-            loaded: v.loaded,
-            ready: v.ready,
-            bounces: v.bounces,
-            options: v.options,
-          });
-        }
-        if (l.type === 'group') groups.push({ win: w.name, name: l.group.name, index: l.group.index, rect: { ...l.group.rect }, frames: l.group.names() });
-      }
-    }
-    return copy({ ...this.journal, windows, frames, groups });
   }
 }
 

@@ -6,11 +6,13 @@
  */
 import './host.css';
 import type { Settings } from '../container';
+import { bindPages } from './bridge';
 import { Host } from './host';
 import { DEFAULT_START, parseConfig, parseModuleList, type AppConfig } from './config';
 import { resolvePage } from './paths';
 import type { RecordSnapshot } from './record';
 import { drawScreen } from './screen';
+import { recordSnapshot } from './snapshot';
 
 export interface QtxHooks {
   record(): RecordSnapshot;
@@ -101,9 +103,10 @@ async function boot(): Promise<void> {
   h.journal.config = config;
   h.modules = modules;
   for (const e of early) h.reportError(null, e);
+  bindPages(h);
 
   window.__qtx = {
-    record: () => h.snapshot(),
+    record: () => recordSnapshot(h.journal, h.stack),
     answerDialog: (n) => h.notices.answerDialog(Number(n)),
     pull: (name) => h.pullPage(String(name)),
     back: () => h.back(),

@@ -6,12 +6,7 @@
 import type { Journal, DialogEntry } from './record';
 import { Overlay, type ToastPlace } from './overlay';
 import type { Session } from './view';
-
-type Rec = Record<string, unknown>;
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+import { asText, type Fields } from './fields';
 
 const PLACES: ToastPlace[] = ['top', 'middle', 'bottom'];
 
@@ -24,11 +19,11 @@ export class Notices {
     private readonly overlay: Overlay,
   ) {}
 
-  toast(s: Session, opts: Rec): void {
+  toast(s: Session, opts: Fields): void {
     const location = PLACES.includes(opts.location as ToastPlace) ? (opts.location as ToastPlace) : 'middle';
     const d = Number(opts.duration);
     const duration = Number.isFinite(d) && d > 0 ? d : 2000;
-    const msg = str(opts.msg);
+    const msg = asText(opts.msg);
     this.journal.toasts.push({ msg, location, duration, from: s.view.from() });
     this.overlay.toast(msg, location, duration);
   }
@@ -48,17 +43,17 @@ export class Notices {
     this.overlay.hideLoading(id);
   }
 
-  dialog(s: Session, kind: DialogEntry['kind'], opts: Rec, cb: ((json: string) => void) | null): void {
-    const given = Array.isArray(opts.buttons) ? (opts.buttons as unknown[]).map(str) : [];
+  dialog(s: Session, kind: DialogEntry['kind'], opts: Fields, cb: ((json: string) => void) | null): void {
+    const given = Array.isArray(opts.buttons) ? (opts.buttons as unknown[]).map((v) => asText(v)) : [];
     let buttons: string[];
     if (kind === 'actionSheet') {
-      buttons = [...(opts.destructiveTitle ? [str(opts.destructiveTitle)] : []), ...given, str(opts.cancelTitle) || '取消'];
+      buttons = [...(opts.destructiveTitle ? [asText(opts.destructiveTitle)] : []), ...given, asText(opts.cancelTitle) || '取消'];
     } else if (given.length > 0) {
       buttons = given;
     } else {
       buttons = kind === 'alert' ? ['确定'] : ['取消', '确定'];
     }
-    const entry: DialogEntry = { id: this.nextId++, kind, title: str(opts.title), msg: str(opts.msg), buttons, answer: null, from: s.view.from() };
+    const entry: DialogEntry = { id: this.nextId++, kind, title: asText(opts.title), msg: asText(opts.msg), buttons, answer: null, from: s.view.from() };
     this.journal.dialogs.push(entry);
     this.openDialogs.push({ entry, session: s, cb });
     this.overlay.dialog(entry, (n) => this.settleDialog(entry.id, n));

@@ -7,7 +7,7 @@
  */
 import type { DragReport } from '../runtime/protocol';
 import type { FrameGroup } from './group';
-import type { Host } from './host';
+import type { Journal } from './record';
 import type { Session } from './view';
 
 const LOCK = 8;
@@ -35,13 +35,13 @@ export class PullHeader {
   private readonly drags = new WeakMap<Session, DragState>();
   private readonly headers = new WeakMap<Session, Header>();
 
-  constructor(private readonly host: Host) {}
+  constructor(private readonly journal: Journal) {}
 
   install(s: Session, options: Record<string, unknown>, onPull: () => void): void {
     this.remove(s);
     const entry = { win: s.view.winName, frame: s.view.name, pageName: s.view.pageName, pulls: 0, done: 0, refreshing: false, options };
-    this.host.journal.refresh.push(entry);
-    s.refresh = { options, onPull, index: this.host.journal.refresh.length - 1 };
+    this.journal.refresh.push(entry);
+    s.refresh = { options, onPull, index: this.journal.refresh.length - 1 };
     const el = document.createElement('div');
     el.className = 'qtx-pull';
     el.dataset.qtx = 'pull';
@@ -89,7 +89,7 @@ export class PullHeader {
     const h = this.headers.get(s);
     if (!h || !s.refresh || h.refreshing) return false;
     h.refreshing = true;
-    const entry = this.host.journal.refresh[s.refresh.index];
+    const entry = this.journal.refresh[s.refresh.index];
     entry.pulls += 1;
     entry.refreshing = true;
     this.show(s, h, TRIGGER, LOADING_TEXT);
@@ -100,7 +100,7 @@ export class PullHeader {
   done(s: Session): void {
     const h = this.headers.get(s);
     if (!h || !s.refresh) return;
-    const entry = this.host.journal.refresh[s.refresh.index];
+    const entry = this.journal.refresh[s.refresh.index];
     if (h.refreshing) entry.done += 1;
     entry.refreshing = false;
     h.refreshing = false;

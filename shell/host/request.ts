@@ -5,6 +5,8 @@
  * a body that is not JSON.
  */
 import type { RequestError, RequestOptions } from '../container';
+import type { Journal } from './record';
+import type { Session } from './view';
 
 export type RequestOutcome = { ok: true; body: unknown } | { ok: false; error: RequestError };
 
@@ -91,4 +93,26 @@ export function request(opts: RequestOptions, files: Record<string, string | Blo
       }
     })
     .catch(() => finish({ ok: false, error: { code: 'network', msg: '网络连接失败' } }));
+}
+
+/**
+ * A page's request as the host makes it: kept in the record with its outcome, and answered to
+ * the page (JSON text, or the reason as JSON) only while the page still lives.
+ */
+export function pageRequest(
+  journal: Journal,
+  s: Session,
+  opts: Record<string, unknown>,
+  files: Record<string, string | Blob> | null,
+  cb: (ret: string | null, err: string | null) => void,
+): void {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const entry = { url: text(opts.url), method: text(opts.method) || 'post', outcome: 'pending', from: s.view.from() };
+  journal.requests.push(entry);
+  request(opts as unknown as RequestOptions, files, (o) => {
+    entry.outcome = o.ok ? 'ok' : o.error.code;
+    if (!s.alive) return;
+    if (o.ok) cb(JSON.stringify(o.body), null);
+    else cb(null, JSON.stringify(o.error));
+  });
 }

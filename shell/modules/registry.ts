@@ -2,7 +2,10 @@
  * The native modules a page asks for by name (`container.require('wx')`). Each module is one file
  * beside this one exporting `create(container)`; `require` hands back a stand-in whose first call
  * loads that file, so a page only ever loads the modules it uses. Module members are methods in
- * callback style; each call waits for the module to load and then runs.
+ * callback style; each call waits for the module to load and then runs. A call the module cannot
+ * take (it has no such method, or its file does not load) is reported as the page's error and
+ * answered through the call's callback, `({ status: false }, { msg })`, so the caller is not left
+ * waiting.
  */
 import type { Container, NativeModules } from '../container';
 
@@ -17,8 +20,9 @@ export function moduleNames(): string[] {
 /**
  * `listed`: the app's module list (modules.json); a module the container has but the app does not
  * list is refused like an unknown one, as a native container without it would. null allows all.
+ * `report`: where a call that cannot be made is reported (the page's errors in the record).
  */
-export function makeRequire(getContainer: () => Container, listed: readonly string[] | null = null): Container['require'] {
+export function makeRequire(getContainer: () => Container, listed: readonly string[] | null = null, report: (message: string) => void = () => {}): Container['require'] {
   const made = new Map<string, Promise<Record<string, unknown>>>();
   const proxies = new Map<string, unknown>();
 
@@ -43,11 +47,19 @@ export function makeRequire(getContainer: () => Container, listed: readonly stri
             // probes of promise and JSON handling are not module calls
             if (typeof prop !== 'string' || prop === 'then' || prop === 'toJSON') return undefined;
             return (...args: unknown[]) => {
-              void load(key).then((mod) => {
-                const fn = mod[prop];
-                if (typeof fn !== 'function') throw new Error(`模块 ${key} 没有方法 ${prop}`);
-                return (fn as (...a: unknown[]) => unknown).apply(mod, args);
-              });
+              const refuse = (msg: string) => {
+                report(msg);
+                const cb = args.findLast((a) => typeof a === 'function') as ((ret: unknown, err: unknown) => void) | undefined;
+                cb?.({ status: false }, { msg });
+              };
+              void load(key).then(
+                (mod) => {
+                  const fn = mod[prop];
+                  if (typeof fn !== 'function') return refuse(`模块 ${key} 没有方法 ${prop}`);
+                  return (fn as (...a: unknown[]) => unknown).apply(mod, args);
+                },
+                (e: unknown) => refuse(`模块 ${key} 无法加载: ${e instanceof Error ? e.message : String(e)}`),
+              );
             };
           },
         },

@@ -3,7 +3,7 @@
  * and come back parsed here, so the page only ever holds objects of its own context; callbacks
  * are guarded so a throwing page callback is reported as the page's own error.
  */
-import type { Clock, Container, Record_, Settings } from '../container';
+import type { Clock, Container, Fields, Settings } from '../container';
 import { makeRequire } from '../modules/registry';
 import { guard, parseJson } from './guard';
 import type { Listeners } from './listeners';
@@ -27,7 +27,7 @@ export function makeContainer(bridge: HostBridge, id: PageIdentity, side: PageSi
   const settings = id.settings as Settings;
   const device = settings.container ?? { systemType: 'android', deviceModel: '', appVersion: '', safeArea: { top: 0, bottom: 0, left: 0, right: 0 } };
   let paramText = '';
-  let param: Record_ = {};
+  let param: Fields = {};
 
   const clock: Clock = {
     now: () => bridge.now(),
@@ -45,11 +45,11 @@ export function makeContainer(bridge: HostBridge, id: PageIdentity, side: PageSi
     winName: id.winName,
     frameName: id.frameName,
     pageName: id.pageName,
-    get pageParam(): Record_ {
+    get pageParam(): Fields {
       const text = bridge.pageParam();
       if (text !== paramText) {
         paramText = text;
-        param = JSON.parse(text) as Record_;
+        param = JSON.parse(text) as Fields;
       }
       return param;
     },
@@ -129,7 +129,7 @@ export function makeContainer(bridge: HostBridge, id: PageIdentity, side: PageSi
     readFile: (path) => new Promise((resolve) => bridge.readFile(String(path), (d) => resolve(d))),
     clipboard: { set: (text) => bridge.setClipboard(String(text)), get: () => bridge.getClipboard() },
 
-    require: makeRequire(() => c, id.modules ?? null),
+    require: makeRequire(() => c, id.modules ?? null, (message) => bridge.reportError(JSON.stringify({ message }))),
     clock,
   };
   return c;
