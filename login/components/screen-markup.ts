@@ -15,7 +15,7 @@ export interface HeaderParts {
 export function screenHeader(title: string, parts: HeaderParts = {}): string {
   const back = parts.back === false ? '' : raw('<a id="back_btn" class="back_btn" tapmode></a>');
   return h`
-<header id="header" class="screenHeader">
+<header id="header" class="screen_header">
   <span class="header_left">${back}</span>
   <h1 class="header_title">${title}</h1>
   <span class="header_right">${raw(parts.right ?? '')}</span>
