@@ -1,0 +1,83 @@
+/**
+ * Shared steps of the user-centre tests: the 我的 tab, the reward bag and the sign-in screen
+ * opened as the window `root`, routed replies, and broadcasting as another page would.
+ */
+import type { Frame, Page, Route } from '@playwright/test';
+import { expect, type App, type OpenOptions, type RecordSnapshot } from '../fixtures';
+
+export const MINE = 'html/mine/mine_frm';
+export const BAG_WIN = 'html/mine/collect_xiaotaobao_win';
+export const BAG_FRAME = './collect_xiaotaobao_frm';
+export const SIGN_WIN = 'html/mine/sign_in_win';
+export const SIGN_FRAME = './sign_in_frm';
+export const LEDGER = 'html/mine/taozi_record_frm';
+
+type Json = Record<string, unknown>;
+
+/** answers every request of an API path with `body` (a function gets a fresh one each time) */
+export async function answer(page: Page, path: string, body: Json | (() => Json)): Promise<void> {
+  await page.route(`**/api/${path}`, (route) => route.fulfill({ json: typeof body === 'function' ? body() : body }));
+}
+
+/**
+ * Holds the replies of an API path: each request waits until the test lets it go; `release`
+ * passes the oldest one on to the stand-in (or answers it with `body`).
+ */
+export async function hold(page: Page, path: string) {
+  const waiting: Route[] = [];
+  await page.route(`**/api/${path}`, (route) => {
+    waiting.push(route);
+  });
+  return {
+    count: () => waiting.length,
+    async release(body?: Json) {
+      await expect.poll(() => waiting.length).toBeGreaterThan(0);
+      const route = waiting.shift()!;
+      if (body) await route.fulfill({ json: body });
+      else await route.continue();
+    },
+  };
+}
+
+/** the unread count the badge request answers, until changed */
+export async function noticeCount(page: Page, count: unknown): Promise<void> {
+  await page.unroute('**/api/system/noticeCount');
+  await answer(page, 'system/noticeCount', { success: true, message: '', data: count });
+}
+
+/** the tab frame's name as the main window opens it */
+export const TAB = './mine/mine_frm';
+
+/**
+ * Starts the app with the echo test page as `root` and the given pages of the user centre as its
+ * frames (the tab by default), the way the main window holds the tab. The echo page then
+ * broadcasts as any other page would.
+ */
+export async function openFrames(app: App, frames: { name: string; page: string }[] = [{ name: TAB, page: MINE }], opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<Frame> {
+  const [first, ...rest] = frames;
+  await app.open({ ...opts, start: 'test/echo', param: { frame: { name: first.name, url: 'widget://' + first.page } } });
+  const root = await app.pageFrame('root');
+  await root.waitForFunction(() => window.__page !== undefined);
+  for (const f of rest) await root.evaluate(([name, url]) => window.__page!.container.openFrame({ name, url }), [f.name, 'widget://' + f.page] as const);
+  for (const f of frames) await app.pageFrame(f.name);
+  return root;
+}
+
+/** broadcasts from the echo page (root), as another page of the app would */
+export async function broadcast(root: Frame, name: string, extra?: Json): Promise<void> {
+  await root.evaluate(([n, x]) => window.__page!.container.sendEvent(n as string, x as Json | undefined), [name, extra] as const);
+}
+
+export function requestsTo(rec: RecordSnapshot, path: string): number {
+  return rec.requests.filter((r) => r.url.endsWith('/api/' + path)).length;
+}
+
+export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
+  return rec.events.filter((e) => e.name === name).map((e) => e.extra);
+}
+
+/** stops the page clock where it is: from then on time moves only by runFor */
+export async function freeze(app: App): Promise<void> {
+  const now = await app.page.evaluate(() => Date.now());
+  await app.page.clock.pauseAt(now + 1000);
+}
