@@ -6,7 +6,7 @@ import { GroupBar } from './group-bar';
 import { noReply, toastFailure } from './reply-failure';
 import { openArticleFrameBelowHeader, openFrameBelowHeader } from './frame-below-header';
 import { startPage } from './page-start';
-import { str } from './values';
+import { asText } from './values';
 import { setStorage } from './store';
 
 let c: FakeContainer;
@@ -109,6 +109,6 @@ it.each([
   [0, '0'],
   [false, 'false'],
   ['x', 'x'],
-])('str(%s) is %j', (v, text) => {
-  expect(str(v)).toBe(text);
+])('asText(%s) is %j', (v, text) => {
+  expect(asText(v)).toBe(text);
 });
