@@ -20,13 +20,12 @@ export interface PriceChart {
 interface ZoomRange {
   start?: number;
   end?: number;
-  startValue?: number;
-  endValue?: number;
 }
 
-function isZoomed(chart: EChartsType): boolean {
-  const opt = chart.getOption() as { dataZoom?: ZoomRange[] };
-  return (opt.dataZoom ?? []).some((z) => (z.start ?? 0) > 0 || (z.end ?? 100) < 100);
+/** A zoom event shows the whole range only when every range it sets is 0 to 100 percent. */
+function wholeRange(ev: ZoomRange & { batch?: ZoomRange[] }): boolean {
+  const ranges = ev.batch ?? [ev];
+  return ranges.every((z) => z.start === 0 && z.end === 100);
 }
 
 function armDragZoom(chart: EChartsType): void {
@@ -38,8 +37,8 @@ export function drawPriceChart(el: HTMLElement, reset: HTMLElement, points: Pric
   const finished = new Promise<void>((resolve) => chart.on('finished', () => resolve()));
   chart.setOption(chartOption(points, seriesName));
   armDragZoom(chart);
-  chart.on('datazoom', () => {
-    reset.hidden = !isZoomed(chart);
+  chart.on('datazoom', (ev) => {
+    reset.hidden = wholeRange(ev as ZoomRange);
   });
   reset.addEventListener('click', () => {
     chart.dispatchAction({ type: 'dataZoom', start: 0, end: 100 });
