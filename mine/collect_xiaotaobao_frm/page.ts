@@ -39,8 +39,10 @@ function token(): string {
 
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
-function showTotal(data: unknown): void {
-  if (isRecord(data) && data.data !== undefined && data.data !== null) el('today_total').textContent = String(data.data);
+/** today's total from a `personal/daysTask` reply, unless a later request's reply wrote it */
+function showTotal(ticket: number, data: unknown): void {
+  if (!isRecord(data) || data.data === undefined || data.data === null) return;
+  if (totalReply.accept(ticket)) el('today_total').textContent = String(data.data);
 }
 
 function taskRowsMarkup() {
@@ -68,39 +70,34 @@ function showTasks(list: unknown[]): void {
 
 /** task progress: the rows and today's total */
 function get_days_task(): void {
+  const ticket = totalReply.take();
   $api.ajax(
     'personal/daysTask',
     { token: token() },
-    totalReply((ret: ReplyEnvelope) => {
+    (ret: ReplyEnvelope) => {
       const data = ret.data;
       if (!ret.success || !isRecord(data) || !Array.isArray(data.list)) {
         toastMiddle(messageOr(ret.message, '加载失败'));
         return;
       }
-      showTotal(data);
+      showTotal(ticket, data);
       showTasks(data.list);
-    }),
+    },
     $api.loading('加载中....'),
   );
 }
 
 /** the balance and today's total, each from its own request */
 function get_balance(): void {
-  $api.ajax<Rec>(
-    'Personal/MeWallet',
-    { token: token() },
-    balanceReply((ret: ReplyEnvelope<Rec>) => {
-      const amount = isRecord(ret.data) ? ret.data.f_amount : undefined;
-      if (ret.success && amount !== undefined && amount !== null) el('bag_balance').textContent = String(amount);
-    }),
-  );
-  $api.ajax(
-    'personal/daysTask',
-    { token: token() },
-    totalReply((ret: ReplyEnvelope) => {
-      if (ret.success) showTotal(ret.data);
-    }),
-  );
+  const balanceTicket = balanceReply.take();
+  $api.ajax<Rec>('Personal/MeWallet', { token: token() }, (ret: ReplyEnvelope<Rec>) => {
+    const amount = isRecord(ret.data) ? ret.data.f_amount : undefined;
+    if (ret.success && amount !== undefined && amount !== null && balanceReply.accept(balanceTicket)) el('bag_balance').textContent = String(amount);
+  });
+  const totalTicket = totalReply.take();
+  $api.ajax('personal/daysTask', { token: token() }, (ret: ReplyEnvelope) => {
+    if (ret.success) showTotal(totalTicket, ret.data);
+  });
 }
 
 function playSound(): void {

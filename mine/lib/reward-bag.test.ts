@@ -26,12 +26,8 @@ describe('task rows', () => {
   );
 });
 
-test('only the latest request of a field writes it', () => {
-  const latest = latestReply();
-  const shown: string[] = [];
-  const first = latest((v: string) => shown.push(v));
-  const second = latest((v: string) => shown.push(v));
-  second('new');
-  first('old');
-  expect(shown).toEqual(['new']);
+test('an older reply never writes over a newer one', () => {
+  const field = latestReply();
+  const [a, b, c] = [field.take(), field.take(), field.take()];
+  expect([field.accept(a), field.accept(c), field.accept(b)]).toEqual([true, true, false]);
 });

@@ -42,14 +42,12 @@ function init(): void {
   showAvatar(head ? imageUrl(head) : ICONS.defaultAvatar);
   // without a login there is no balance to ask for (the reply would only ask to log in again)
   if (!token) return;
-  $api.ajax<{ f_amount?: unknown }>(
-    'Personal/MeWallet',
-    { token },
-    walletReply((ret: ReplyEnvelope<{ f_amount?: unknown }>) => {
-      const amount = ret.data?.f_amount;
-      if (ret.success && amount !== undefined && amount !== null) el('bag_balance').textContent = String(amount);
-    }),
-  );
+  const ticket = walletReply.take();
+  $api.ajax<{ f_amount?: unknown }>('Personal/MeWallet', { token }, (ret: ReplyEnvelope<{ f_amount?: unknown }>) => {
+    const amount = ret.data?.f_amount;
+    // the balance of the latest request stays, whichever reply comes last
+    if (ret.success && amount !== undefined && amount !== null && walletReply.accept(ticket)) el('bag_balance').textContent = String(amount);
+  });
 }
 
 /** the unread badge */

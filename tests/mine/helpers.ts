@@ -30,9 +30,14 @@ export async function hold(page: Page, path: string) {
   });
   return {
     count: () => waiting.length,
+    /** the oldest waiting request goes on to the stand-in, or gets `body` */
     async release(body?: Json) {
-      await expect.poll(() => waiting.length).toBeGreaterThan(0);
-      const route = waiting.shift()!;
+      await this.releaseAt(0, body);
+    },
+    /** the waiting request at `index` (0 the oldest) goes on, or gets `body` */
+    async releaseAt(index: number, body?: Json) {
+      await expect.poll(() => waiting.length).toBeGreaterThan(index);
+      const [route] = waiting.splice(index, 1);
       if (body) await route.fulfill({ json: body });
       else await route.continue();
     },
