@@ -10,6 +10,7 @@
  */
 import DOMPurify from 'dompurify';
 import { imageUrl } from './image-url';
+import { asText } from './values';
 
 export interface ServerMarkupOptions {
   /** turns the server's text into markup before sanitising (some paths escape their markup) */
@@ -22,10 +23,6 @@ export interface ServerMarkupOptions {
 
 const FORBID_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'option', 'style'];
 const LIFTING_POSITIONS = new Set(['fixed', 'absolute', 'sticky']);
-
-function asText(content: unknown): string {
-  return content === null || content === undefined ? '' : String(content);
-}
 
 /** The sanitised markup as a detached tree, its pictures already addressed. */
 export function sanitizeServerMarkup(content: unknown, options: ServerMarkupOptions = {}): DocumentFragment {

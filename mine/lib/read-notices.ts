@@ -3,11 +3,11 @@
  * (`user_id` "0") are remembered on the device under `set_read_email_id`: the JSON text of a
  * list of id texts, in the order they were first opened, each once. Ids are compared as text.
  */
+import { asText } from '../../script/values';
 
 export const READ_IDS_KEY = 'set_read_email_id';
 export const BROADCAST_USER = '0';
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The stored ids, from what the store gives back: the JSON text the pages write, or a list stored

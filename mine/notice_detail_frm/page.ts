@@ -5,14 +5,13 @@
  */
 import { $api } from '../../script/api';
 import { isObject } from '../../script/is-object';
+import { asText as text } from '../../script/values';
 import { renderServerMarkup } from '../../script/server-markup';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
 import { READ_IDS_KEY, isBroadcast, readOpenedIds, withOpenedId } from '../lib/read-notices';
 import '../components/plain-screen.css';
 import './page.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** the device's list of opened broadcast notices gains `id`; a damaged list starts afresh */
 function rememberBroadcast(id: string): void {

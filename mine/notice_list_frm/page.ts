@@ -7,6 +7,7 @@ import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { renderServerMarkup } from '../../script/server-markup';
 import { isObject } from '../../script/is-object';
+import { asText as text } from '../../script/values';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
 import markUrl from '../images/new-notice.svg';
@@ -15,8 +16,6 @@ import '../components/plain-screen.css';
 import './page.css';
 
 type Row = Record<string, unknown>;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function rowMarkup(n: Row): string {
   return h`<li class="notice_row" data-id="${text(n.id)}" data-user-id="${text(n.user_id)}" tapmode><img class="notice_mark" src="${markUrl}" alt=""><div class="notice_head"><span class="notice_title">${text(n.title)}</span><span class="notice_time">${text(n.update_time)}</span></div><div class="notice_summary"></div></li>`.text;
