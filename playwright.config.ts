@@ -4,8 +4,8 @@ import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * Browser tests: tests/<area>/*.test.ts (unit tests sit beside the code and belong to Vitest, as
- * does tests/stand-in/, which needs no browser). They drive Debian's Chromium: CHROMIUM_PATH, else
+ * Browser tests: tests/<area>/*.test.ts (unit tests, the stand-in's own included, sit beside the
+ * code and belong to Vitest). They drive Debian's Chromium: CHROMIUM_PATH, else
  * `chromium` on PATH. The fixtures (tests/fixtures.ts) start one stand-in per worker.
  */
 function chromiumPath(): string {
@@ -43,7 +43,6 @@ if (!process.env.QTX_RUN_ID) {
 export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
-  testIgnore: ['stand-in/**'],
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

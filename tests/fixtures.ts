@@ -3,7 +3,9 @@
  *
  *   import { test, expect } from '../fixtures';
  *
- *   test('reads an article', async ({ app, standIn, loggedIn }) => {
+ *   test.use({ loggedIn: true });
+ *
+ *   test('reads an article', async ({ app, standIn }) => {
  *     standIn.failNext('News/articleDetail', 'timeout');
  *     await app.open({ start: 'html/reading_hall/article_detail_win', param: { id: 12 } });
  *     await expect(app.frame('./article_detail_frm').getByText('加载失败')).toBeVisible();
@@ -16,7 +18,11 @@
  * - `app` (test): opens the host page and finds page iframes; fails the test on any uncaught
  *   error in any page, and on any stand-in handler that crashed meanwhile, unless the test
  *   declared it with `app.allowErrors(/.../)`.
- * - `loggedIn` (test): the seeded reader u1's login keys go into the store before `app.open`.
+ * - `loggedIn` (option, default false): with `test.use({ loggedIn: true })` the seeded reader
+ *   u1's login keys go into the store before every `app.open`.
+ * - `loginKeys` (test): those login keys as stored ({} when not logged in).
+ *
+ * Common steps (settle, eventsNamed, requestsTo, eventSender) are in tests/steps.ts.
  */
 import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import { createStandIn, type FaultKind, type StandIn } from '../stand-in/core/server';
@@ -24,6 +30,7 @@ import type { SettingsPatch } from '../stand-in/core/settings';
 import type { World } from '../stand-in/core/world';
 import { SEED_USERS } from '../stand-in/core/world';
 import { loginRecord } from '../stand-in/core/users';
+import { faultKey } from '../stand-in/core/faults';
 import type { RecordSnapshot } from '../shell/host/record';
 
 export { expect };
@@ -80,6 +87,14 @@ export interface App {
   toasts(): Promise<string[]>;
   /** declares an expected page error; only errors matching a declared pattern are let through */
   allowErrors(pattern: RegExp): void;
+  /**
+   * Waits until every reply the pages wait for has come in and every page that opened is ready.
+   * Replies the test holds back are not waited for: those of 'timeout' faults it arranged and
+   * those of paths it declared with `holdReplies`.
+   */
+  quiet(): Promise<void>;
+  /** declares that the test holds replies of this path back (a route that answers later) */
+  holdReplies(path: string): void;
 }
 
 /** Attribute values in a CSS selector, quoted and escaped. */
@@ -95,11 +110,26 @@ function winSelector(name: string): string {
   return `iframe[data-kind="win"][data-name=${attr(name)}]`;
 }
 
-type TestFixtures = { standIn: StandInFixture; app: App; loggedIn: Record<string, string | number> };
+type TestFixtures = { standIn: StandInFixture; app: App; loggedIn: boolean; loginKeys: Record<string, string | number> };
 type WorkerFixtures = { standInServer: StandIn };
 
-/** Store values every `app.open` of this test starts with (the loggedIn fixture adds to it). */
-const defaultStores = new WeakMap<Page, Record<string, unknown>>();
+/** Per request path (as the server sees it): how many replies this test holds back. */
+const heldReplies = new WeakMap<StandInFixture, Map<string, number>>();
+
+function holdBack(fixture: StandInFixture, path: string, count: number): void {
+  const held = heldReplies.get(fixture);
+  if (!held) return;
+  const key = faultKey(path);
+  held.set(key, (held.get(key) ?? 0) + count);
+}
+
+/** Why `quiet` is still waiting: the replies not in and the pages not ready. */
+function stillBusy(rec: RecordSnapshot | null): string {
+  if (!rec) return 'the host has not started';
+  const pending = rec.requests.filter((r) => r.outcome === 'pending').map((r) => `reply of ${r.url}`);
+  const notReady = [...rec.windows, ...rec.frames].filter((v) => !v.external && !v.ready && (!('loaded' in v) || v.loaded)).map((v) => `page ${v.pageName}`);
+  return [...pending, ...notReady].join(', ') || 'nothing';
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInServer: [
@@ -115,19 +145,36 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker', timeout: 120_000 },
   ],
 
+  loggedIn: [false, { option: true }],
+
   standIn: async ({ standInServer }, use) => {
     standInServer.reset();
-    await use({
+    const fixture: StandInFixture = {
       url: standInServer.url,
-      failNext: (path, kind) => standInServer.failNext(path, kind),
+      failNext: (path, kind) => {
+        if (kind === 'timeout') holdBack(fixture, path, 1);
+        standInServer.failNext(path, kind);
+      },
       lastCode: (target) => standInServer.lastCode(target),
       world: () => standInServer.world(),
       setSettings: (patch) => standInServer.setSettings(patch),
       server: standInServer,
-    });
+    };
+    heldReplies.set(fixture, new Map());
+    await use(fixture);
   },
 
-  app: async ({ page, standIn }, use, testInfo) => {
+  loginKeys: async ({ standIn, loggedIn }, use) => {
+    if (!loggedIn) {
+      await use({});
+      return;
+    }
+    const u1 = standIn.world().users.byToken(SEED_USERS.u1.token);
+    if (!u1) throw new Error('the seeded reader is missing from the world');
+    await use(loginRecord(u1));
+  },
+
+  app: async ({ page, standIn, loginKeys }, use, testInfo) => {
     const pageErrors: string[] = [];
     const allowed: RegExp[] = [];
     const problemsBefore = standIn.server.problems().length;
@@ -144,7 +191,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           await page.clock.install();
           clockInstalled = true;
         }
-        const store = { ...defaultStores.get(page), ...opts.store };
+        const login = Object.keys(loginKeys).length > 0 ? { ...loginKeys, user_msg: JSON.stringify(loginKeys) } : {};
+        const store = { ...login, ...opts.store };
         // The store lives in the origin's local storage: fill it from a plain document of the
         // same origin before the host starts.
         await page.goto(`${standIn.url}/__test/blank`);
@@ -194,6 +242,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       allowErrors(pattern) {
         allowed.push(pattern);
       },
+      async quiet() {
+        const held = Object.fromEntries(heldReplies.get(standIn) ?? []);
+        try {
+          await page.waitForFunction(
+            (heldBack) => {
+              const rec = window.__qtx?.record();
+              if (!rec) return true;
+              const pending = new Map<string, number>();
+              for (const r of rec.requests) {
+                if (r.outcome !== 'pending') continue;
+                const path = new URL(r.url, location.href).pathname;
+                pending.set(path, (pending.get(path) ?? 0) + 1);
+              }
+              for (const [path, n] of pending) if (n > (heldBack[path] ?? 0)) return false;
+              return rec.windows.every((w) => w.external || w.ready) && rec.frames.every((f) => f.external || !f.loaded || f.ready);
+            },
+            held,
+            { timeout: 10_000 },
+          );
+        } catch (err) {
+          if (page.isClosed()) return;
+          throw new Error(`the app did not come to rest: still waiting for ${stillBusy(await readRecord())}`, { cause: err });
+        }
+      },
+      holdReplies(path) {
+        holdBack(standIn, path, Number.POSITIVE_INFINITY);
+      },
     };
 
     await use(app);
@@ -215,13 +290,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const unexpected = [...new Set([...pageErrors, ...hostErrors, ...serverErrors])].filter((e) => !allowed.some((re) => re.test(e)));
     if (unexpected.length > 0) await testInfo.attach('page-errors', { body: unexpected.join('\n'), contentType: 'text/plain' });
     expect(unexpected, 'uncaught errors in pages').toEqual([]);
-  },
-
-  loggedIn: async ({ page, standIn }, use) => {
-    const u1 = standIn.world().users.byToken(SEED_USERS.u1.token);
-    if (!u1) throw new Error('the seeded reader is missing from the world');
-    const record = loginRecord(u1);
-    defaultStores.set(page, { ...defaultStores.get(page), ...record, user_msg: JSON.stringify(record) });
-    await use(record);
   },
 });

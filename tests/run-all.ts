@@ -43,7 +43,7 @@ function readJson(path: string): unknown {
 }
 
 /** Marks a runner that ended badly without reporting a failure as one failure of its own. */
-function settle(t: Tally, code: number, report: unknown): Tally {
+function withExitCode(t: Tally, code: number, report: unknown): Tally {
   if (report === null) return { ...t, failed: t.failed + 1, note: `crashed (exit ${code}, no report)`, failures: [...t.failures, `${t.name} did not report`] };
   if (code !== 0 && t.failed === 0) return { ...t, failed: 1, note: `exit ${code} without a failed test`, failures: [...t.failures, `${t.name} ended with exit code ${code}`] };
   return t;
@@ -74,7 +74,7 @@ function unitTests(): Tally {
       t.failures.push(`${suite.name}: ${(suite.message ?? 'failed to run').split('\n')[0]}`);
     }
   }
-  return settle(t, code, report);
+  return withExitCode(t, code, report);
 }
 
 interface PwSuite {
@@ -116,7 +116,7 @@ function browserTests(): Tally {
     skipped: s.skipped ?? 0,
     failures: [...failedSpecs(report?.suites), ...errors.map((e) => (e.message ?? 'error').split('\n')[0])],
   };
-  return settle(t, code, report);
+  return withExitCode(t, code, report);
 }
 
 function checks(): Tally {

@@ -75,6 +75,11 @@ export class Faults {
     }
   }
 
+  /** how many replies are held open right now */
+  heldCount(): number {
+    return this.held.size;
+  }
+
   releaseHeld(): void {
     for (const reply of this.held) reply.raw.socket?.destroy();
     this.held.clear();

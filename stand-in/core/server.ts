@@ -74,6 +74,8 @@ export interface StandIn {
   problems(): string[];
   /** API paths that were asked for but that no module registers */
   missing(): string[];
+  /** how many replies 'timeout' faults hold open right now */
+  held(): number;
 }
 
 type Api = 'main' | 'auction';
@@ -274,5 +276,6 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     settings: (origin) => settingsAt(origin ?? url),
     problems: target.problems,
     missing: () => [...missing],
+    held: () => faults.heldCount(),
   };
 }

@@ -111,23 +111,27 @@ test.describe('reply envelope over HTTP', () => {
     await expect.poll(async () => (await app.record()).windows.map((w) => w.name)).toContain('widget://html/login/login_win');
   });
 
-  test('a 404 status empties the store and opens the login window, without the callback', async ({ app, standIn, loggedIn }) => {
-    expect(loggedIn.token).toBeTruthy();
-    const frame = await openKit(app, { store: { mode_type: 'day_mode', fontsize: 24 } });
-    standIn.failNext(PATH, '404');
-    await frame.evaluate((p) => {
-      const w = window as unknown as KitWindow;
-      const loading = w.$api.loading('加载中....');
-      w.$api.ajax(p, {}, (ret) => w.__seen.push(['callback', ret]), loading, () => w.__seen.push('error'));
-    }, PATH);
-    await expect.poll(() => seen(frame)).toEqual(['error']);
-    expect(await app.store()).toEqual({});
-    const rec = await app.record();
-    expect(rec.events.filter((e) => e.name === 'on_login_invalid').map((e) => e.extra)).toEqual([null]);
-    expect(rec.loadings.at(-1)).toMatchObject({ title: '加载中....', hidden: true });
-    expect(rec.toasts.map((t) => t.msg)).toEqual(['正在为您跳转登陆界面']);
-    await app.page.clock.runFor(300);
-    await expect.poll(async () => (await app.record()).windows.map((w) => w.name)).toContain('widget://html/login/login_win');
+  test.describe(() => {
+    test.use({ loggedIn: true });
+
+    test('a 404 status empties the store and opens the login window, without the callback', async ({ app, standIn, loginKeys }) => {
+      expect(loginKeys.token).toBeTruthy();
+      const frame = await openKit(app, { store: { mode_type: 'day_mode', fontsize: 24 } });
+      standIn.failNext(PATH, '404');
+      await frame.evaluate((p) => {
+        const w = window as unknown as KitWindow;
+        const loading = w.$api.loading('加载中....');
+        w.$api.ajax(p, {}, (ret) => w.__seen.push(['callback', ret]), loading, () => w.__seen.push('error'));
+      }, PATH);
+      await expect.poll(() => seen(frame)).toEqual(['error']);
+      expect(await app.store()).toEqual({});
+      const rec = await app.record();
+      expect(rec.events.filter((e) => e.name === 'on_login_invalid').map((e) => e.extra)).toEqual([null]);
+      expect(rec.loadings.at(-1)).toMatchObject({ title: '加载中....', hidden: true });
+      expect(rec.toasts.map((t) => t.msg)).toEqual(['正在为您跳转登陆界面']);
+      await app.page.clock.runFor(300);
+      await expect.poll(async () => (await app.record()).windows.map((w) => w.name)).toContain('widget://html/login/login_win');
+    });
   });
 
   for (const kind of ['timeout', 'nonjson', 'drop'] as const) {

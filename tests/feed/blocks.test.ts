@@ -1,14 +1,11 @@
 import { test, expect, type App } from '../fixtures';
-import { noLoading, openFeed, recordArticleLists, settle } from './helpers';
+import { noLoading, openFeed, recordArticleLists } from './helpers';
+import { requestsTo, settle } from '../steps';
 import { homeSlides } from '../../stand-in/modules/home';
 import { authorById } from '../../stand-in/seed/authors';
 import { flashNews } from '../../stand-in/seed/flash';
 
 const root = (app: App) => app.win('root');
-
-function requestsTo(rec: Awaited<ReturnType<App['record']>>, path: string): number {
-  return rec.requests.filter((r) => r.url.endsWith('/api/' + path)).length;
-}
 
 async function openTop(app: App): Promise<void> {
   await openFeed(app, 1);

@@ -1,5 +1,6 @@
 import { test, expect, type App } from '../fixtures';
-import { answer, noLoading, openFeed, settle } from './helpers';
+import { answer, noLoading, openFeed } from './helpers';
+import { settle } from '../steps';
 
 // the browser runs in China Standard Time
 const NOW = new Date('2020-03-07T15:00:00+08:00');

@@ -1,52 +1,55 @@
 import { test, expect, type App } from '../fixtures';
-import { eventSender, noLoading, scrollToEnd, scrollToTop, settle } from './helpers';
+import { noLoading, scrollToEnd, scrollToTop } from './helpers';
+import { eventSender, settle } from '../steps';
 import { followRecord } from '../../stand-in/seed/authors';
 import { articles } from '../../stand-in/seed/articles';
 
 const root = (app: App) => app.win('root');
 
 test.describe('column page', () => {
-  test('lists the column category as a grid under the nominated authors; counts in thousands', async ({ app, loggedIn }) => {
-    void loggedIn;
-    await app.open({ start: 'html/reading_hall/column_frm' });
-    const grid = root(app).locator('#column_grid .column_card');
-    await expect(grid).toHaveCount(8);
-    await expect(root(app).locator('.column_title')).toHaveText('专栏');
-    await expect(root(app).locator('#column_author_1')).toHaveAttribute('src', /\/images\/gen\/avatar\//);
-    const counts = await grid.first().locator('.column_counts span').allInnerTexts();
-    for (const c of counts) expect(c).toMatch(/^\d+(\.\d+)?k?$/);
-    // the seeded reader follows author 302: the badges of that author's cards show
-    const follows = await grid.evaluateAll((els) => els.map((el) => [(el as HTMLElement).dataset.author, !(el.querySelector('.column_follow') as HTMLElement).hidden]));
-    for (const [author, shown] of follows) expect(shown, `author ${author}`).toBe(author === '302' || author === '305');
-  });
+  test.describe(() => {
+    test.use({ loggedIn: true });
 
-  test('follow events update the badges of every loaded page; an empty page toasts the end', async ({ app, standIn, loggedIn }) => {
-    void loggedIn;
-    await app.open({ start: 'html/reading_hall/column_frm' });
-    await expect(root(app).locator('#column_grid .column_card')).toHaveCount(8);
-    await noLoading(app);
-    const frame = await app.pageFrame('root');
-    for (let i = 0; i < 3; i++) {
-      await scrollToTop(frame);
-      await scrollToEnd(frame);
-      await settle(app);
+    test('lists the column category as a grid under the nominated authors; counts in thousands', async ({ app }) => {
+      await app.open({ start: 'html/reading_hall/column_frm' });
+      const grid = root(app).locator('#column_grid .column_card');
+      await expect(grid).toHaveCount(8);
+      await expect(root(app).locator('.column_title')).toHaveText('专栏');
+      await expect(root(app).locator('#column_author_1')).toHaveAttribute('src', /\/images\/gen\/avatar\//);
+      const counts = await grid.first().locator('.column_counts span').allInnerTexts();
+      for (const c of counts) expect(c).toMatch(/^\d+(\.\d+)?k?$/);
+      // the seeded reader follows author 302: the badges of that author's cards show
+      const follows = await grid.evaluateAll((els) => els.map((el) => [(el as HTMLElement).dataset.author, !(el.querySelector('.column_follow') as HTMLElement).hidden]));
+      for (const [author, shown] of follows) expect(shown, `author ${author}`).toBe(author === '302' || author === '305');
+    });
+
+    test('follow events update the badges of every loaded page; an empty page toasts the end', async ({ app, standIn }) => {
+      await app.open({ start: 'html/reading_hall/column_frm' });
+      await expect(root(app).locator('#column_grid .column_card')).toHaveCount(8);
       await noLoading(app);
-    }
-    await expect(root(app).locator('#column_grid .column_card')).toHaveCount(20);
-    expect(await app.toasts()).toContain('已加载全部内容');
-    // an author with cards on the first and on the third page, not followed yet
-    const column = articles(standIn.world()).filter((a) => a.category_id === 7);
-    const onFirst = new Set(column.slice(0, 8).map((a) => a.author_id));
-    const id = column.slice(16).map((a) => a.author_id).find((a) => a > 0 && onFirst.has(a) && !followRecord(standIn.world(), 8001, a));
-    expect(id).toBeDefined();
-    const author = String(id);
-    const send = await eventSender(app);
-    await send('attention_to_author', { author_id: id });
-    const badges = root(app).locator(`.column_card[data-author="${author}"] .column_follow`);
-    expect(await badges.count()).toBeGreaterThan(1);
-    for (const b of await badges.all()) await expect(b).toBeVisible();
-    await send('cancel_attention_to_author', { author_id: author });
-    for (const b of await badges.all()) await expect(b).toBeHidden();
+      const frame = await app.pageFrame('root');
+      for (let i = 0; i < 3; i++) {
+        await scrollToTop(frame);
+        await scrollToEnd(frame);
+        await settle(app);
+        await noLoading(app);
+      }
+      await expect(root(app).locator('#column_grid .column_card')).toHaveCount(20);
+      expect(await app.toasts()).toContain('已加载全部内容');
+      // an author with cards on the first and on the third page, not followed yet
+      const column = articles(standIn.world()).filter((a) => a.category_id === 7);
+      const onFirst = new Set(column.slice(0, 8).map((a) => a.author_id));
+      const id = column.slice(16).map((a) => a.author_id).find((a) => a > 0 && onFirst.has(a) && !followRecord(standIn.world(), 8001, a));
+      expect(id).toBeDefined();
+      const author = String(id);
+      const send = await eventSender(app);
+      await send('attention_to_author', { author_id: id });
+      const badges = root(app).locator(`.column_card[data-author="${author}"] .column_follow`);
+      expect(await badges.count()).toBeGreaterThan(1);
+      for (const b of await badges.all()) await expect(b).toBeVisible();
+      await send('cancel_attention_to_author', { author_id: author });
+      for (const b of await badges.all()) await expect(b).toBeHidden();
+    });
   });
 
   test('a tap opens the detail window of its kind with id and picture', async ({ app }) => {

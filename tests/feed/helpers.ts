@@ -1,6 +1,7 @@
 /** Shared steps of the home tab's browser tests. */
 import type { Frame, FrameLocator, Locator, Page, Route } from '@playwright/test';
 import { expect, type App, type OpenOptions, type RecordSnapshot } from '../fixtures';
+import { settle } from '../steps';
 
 export const HOME_PAGE = 'html/home/index_frm';
 export const FEED_PAGE = 'html/reading_hall/reading_hall_index_frm_2';
@@ -9,14 +10,7 @@ export const FOOTER_H = 50;
 /** The seeded categories, in the server's order. */
 export const CATEGORY_NAMES = ['推荐', '行情', '政策', '技术', '矿业', 'DeFi', '专栏', '人物', '爆料', '交易所', 'NFT', '公链'];
 
-/** Lets replies and broadcasts in flight arrive (time on the page's clock included). */
-export async function settle(app: App, ms = 50): Promise<void> {
-  await app.page.clock.runFor(ms);
-  await app.page.waitForTimeout(60);
-  await app.page.clock.runFor(ms);
-}
-
-/** Waits until no loading toast covers the screen (it takes the taps, as on the phone). */
+/** Waits until no loading toast is on screen, so that what a test sees next is the settled screen. */
 export async function noLoading(app: App): Promise<void> {
   await expect(app.page.locator('[data-qtx="loading"]')).toHaveCount(0);
 }
@@ -31,7 +25,7 @@ export async function tap(app: App, target: Locator): Promise<void> {
 /** Opens the home header frame as the window root, as the main window would with its footer. */
 export async function openHome(app: App, opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<void> {
   await app.open({ ...opts, start: HOME_PAGE, param: { footerPos: { h: FOOTER_H } } });
-  await expect.poll(async () => (await groupOf(app))?.frames.length ?? 0).toBeGreaterThan(0);
+  await expect.poll(async () => (await categoryGroup(app))?.frames.length ?? 0).toBeGreaterThan(0);
   await feedsSettled(app);
 }
 
@@ -65,12 +59,9 @@ export function feed(app: App, name: string): FrameLocator {
   return app.frame(name, { win: 'root' });
 }
 
-export async function groupOf(app: App): Promise<RecordSnapshot['groups'][number] | undefined> {
+/** The home header's frame group of category feeds. */
+export async function categoryGroup(app: App): Promise<RecordSnapshot['groups'][number] | undefined> {
   return (await app.record()).groups.find((g) => g.win === 'root' && g.name === 'article_list');
-}
-
-export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
-  return rec.events.filter((e) => e.name === name && e.from !== null).map((e) => e.extra);
 }
 
 /** The form fields of every `News/articleList` request, in order, as the server saw them. */
@@ -106,21 +97,4 @@ export async function scrollToTop(frame: Frame): Promise<void> {
     (document.scrollingElement ?? document.documentElement).scrollTop = 0;
     window.dispatchEvent(new Event('scroll'));
   });
-}
-
-/**
- * Broadcasts as another page would: a tiny page that exposes its container, opened as a hidden
- * 1-unit frame of the window root through that window's own shared client.
- */
-export async function eventSender(app: App): Promise<(name: string, extra?: Record<string, unknown>) => Promise<void>> {
-  const root = await app.pageFrame('root');
-  await root.evaluate(() => {
-    window.$api.openFrame('widget://test/echo', {}, { rect: { x: 0, y: 0, w: 1, h: 1 }, hidden: true });
-  });
-  const echo = await app.pageFrame('widget://test/echo');
-  await echo.waitForFunction(() => window.__page !== undefined);
-  return async (name, extra) => {
-    await echo.evaluate(([n, x]) => window.__page?.container.sendEvent(n as string, (x ?? undefined) as Record<string, unknown> | undefined), [name, extra ?? null] as const);
-    await settle(app);
-  };
 }

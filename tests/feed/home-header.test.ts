@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures';
-import { answer, CATEGORY_NAMES, eventSender, eventsNamed, feed, groupOf, home, openHome, recordArticleLists, settle, tap } from './helpers';
+import { answer, CATEGORY_NAMES, feed, categoryGroup, home, openHome, recordArticleLists, tap } from './helpers';
+import { eventSender, eventsNamed, settle } from '../steps';
 
 const barTexts = (app: Parameters<typeof home>[0]) => home(app).locator('#titile_nav_bar .titile_nav_item');
 
@@ -17,7 +18,7 @@ test.describe('start-up', () => {
       const shown = CATEGORY_NAMES.filter((n) => !c.hidden.includes(n));
       await expect(barTexts(app)).toHaveText(shown);
       await expect(home(app).locator('.titile_nav_active')).toHaveText(c.active);
-      const group = await groupOf(app);
+      const group = await categoryGroup(app);
       expect(group?.frames).toEqual(shown);
       expect(group?.index).toBe(0);
     });
@@ -27,7 +28,7 @@ test.describe('start-up', () => {
     await openHome(app);
     const inset = await (await app.pageFrame('root')).evaluate(() => parseFloat(getComputedStyle(document.getElementById('search_row') as HTMLElement).paddingTop) || 0);
     const rec = await app.record();
-    const group = await groupOf(app);
+    const group = await categoryGroup(app);
     const rootRect = (await app.page.locator('iframe[data-kind="win"][data-name="root"]').boundingBox()) ?? { height: 0 };
     expect(group?.rect.y).toBe(110 + inset);
     expect(group?.rect.h).toBe(Math.round(rootRect.height) - 50 - (110 + inset));
@@ -52,13 +53,13 @@ test.describe('start-up', () => {
 
   test('a failed category reply leaves bar and group as they were', async ({ app, standIn }) => {
     await openHome(app);
-    const before = await groupOf(app);
+    const before = await categoryGroup(app);
     standIn.failNext('News/categorys', 'timeout');
     const send = await eventSender(app);
     await send('home_frm_reload', { reload: true });
     await app.page.clock.runFor(31_000);
     await settle(app);
-    expect((await groupOf(app))?.frames).toEqual(before?.frames);
+    expect((await categoryGroup(app))?.frames).toEqual(before?.frames);
     expect(await app.toasts()).toContain('网络请求超时,请重试');
   });
 });
@@ -67,7 +68,7 @@ test.describe('category bar', () => {
   test('a tap moves the group and the group change marks the bar', async ({ app }) => {
     await openHome(app);
     await tap(app, barTexts(app).filter({ hasText: '技术' }));
-    await expect.poll(async () => (await groupOf(app))?.index).toBe(3);
+    await expect.poll(async () => (await categoryGroup(app))?.index).toBe(3);
     await expect(home(app).locator('.titile_nav_active')).toHaveText('技术');
     await expect(feed(app, '技术').locator('.article_card').first()).toBeVisible();
   });
@@ -76,7 +77,7 @@ test.describe('category bar', () => {
     await openHome(app);
     const bar = home(app).locator('#titile_nav_bar');
     await tap(app, barTexts(app).last());
-    await expect.poll(async () => (await groupOf(app))?.index).toBe(CATEGORY_NAMES.length - 1);
+    await expect.poll(async () => (await categoryGroup(app))?.index).toBe(CATEGORY_NAMES.length - 1);
     await expect.poll(() => bar.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)).toBe(true);
     await barTexts(app).first().evaluate((el) => (el as HTMLElement).click());
     await expect.poll(() => bar.evaluate((el) => el.scrollLeft)).toBe(0);
@@ -164,13 +165,13 @@ test.describe('search', () => {
 
     // clearing while another category is shown: the rebuilt group starts on the first one
     await tap(app, barTexts(app).filter({ hasText: '技术' }));
-    await expect.poll(async () => (await groupOf(app))?.index).toBe(3);
+    await expect.poll(async () => (await categoryGroup(app))?.index).toBe(3);
     await tap(app, home(app).locator('#icon_close'));
     await expect(box).toHaveValue('');
     await expect(home(app).locator('#icon_close')).toBeHidden();
     expect((await app.store()).article_search).toBe('str-');
     expect(eventsNamed(await app.record(), 'reading_hall_index_frm_reload')).toEqual([null]);
-    await expect.poll(async () => (await groupOf(app))?.index).toBe(0);
+    await expect.poll(async () => (await categoryGroup(app))?.index).toBe(0);
     await expect(home(app).locator('.titile_nav_active')).toHaveText('推荐');
     await expect.poll(() => lists.filter((f) => f.keyword === '' && f.category_id === '1').length).toBeGreaterThan(0);
     await expect(feed(app, '推荐').locator('.article_card')).toHaveCount(8);

@@ -1,5 +1,10 @@
 import { test, expect, type App } from '../fixtures';
-import { CATEGORY_NAMES, feedsSettled, groupOf, noLoading, settle, tap } from './helpers';
+import { CATEGORY_NAMES, feedsSettled, categoryGroup, noLoading, tap } from './helpers';
+import { settle } from '../steps';
+
+// The 我的 frame, made at start-up, puts its login confirm over the whole screen while nobody is
+// logged in: the main window's tests run as the seeded reader.
+test.use({ loggedIn: true });
 
 const HOME = './home/index_frm';
 
@@ -9,7 +14,7 @@ function header(app: App) {
 
 async function start(app: App): Promise<void> {
   await app.open();
-  await expect.poll(async () => (await groupOf(app))?.frames).toEqual(CATEGORY_NAMES);
+  await expect.poll(async () => (await categoryGroup(app))?.frames).toEqual(CATEGORY_NAMES);
   await feedsSettled(app);
 }
 
@@ -18,7 +23,7 @@ test('the app starts on 首页 with the header frame and one feed frame per cate
   const rec = await app.record();
   const home = rec.frames.find((f) => f.name === HOME);
   expect(home?.pageName).toBe('html/home/index_frm');
-  const group = await groupOf(app);
+  const group = await categoryGroup(app);
   expect(group?.rect.y).toBe(home?.rect.h);
   await expect(app.frame('推荐', { win: 'root' }).locator('.article_card').first()).toBeVisible();
   expect(rec.notFound.filter((n) => n.pageName.startsWith('html/home') || n.pageName.includes('reading_hall_index'))).toEqual([]);
@@ -30,7 +35,7 @@ test('a tap on the ticker opens the quotes tab; coming back rebuilds the feeds',
   await expect.poll(async () => (await app.record()).groups.some((g) => g.name === 'quotes')).toBe(true);
   await noLoading(app);
   await tap(app, app.win('root').locator('#nav_footer_home'));
-  await expect.poll(async () => (await groupOf(app))?.frames).toEqual(CATEGORY_NAMES);
+  await expect.poll(async () => (await categoryGroup(app))?.frames).toEqual(CATEGORY_NAMES);
   await settle(app);
   await expect(app.frame('推荐', { win: 'root' }).locator('.article_card').first()).toBeVisible();
 });

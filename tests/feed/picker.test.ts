@@ -1,5 +1,6 @@
 import { test, expect, type App } from '../fixtures';
-import { CATEGORY_NAMES, eventSender, eventsNamed, feedsSettled, groupOf, home, openHome, settle, tap } from './helpers';
+import { CATEGORY_NAMES, feedsSettled, categoryGroup, home, openHome, tap } from './helpers';
+import { eventSender, eventsNamed, holdReplies, settle } from '../steps';
 
 const PICKER = 'show_title_nav_screen';
 
@@ -63,13 +64,13 @@ test('the round trip: hide, close, the feeds rebuild, the choice survives a rest
   expect(eventsNamed(rec, 'show_title_nav_screen_event')).toEqual([{ key: 'close' }]);
   await expect.poll(async () => (await app.record()).frames.some((f) => f.name === PICKER)).toBe(false);
   const shown = CATEGORY_NAMES.filter((n) => n !== '政策' && n !== '公链');
-  await expect.poll(async () => (await groupOf(app))?.frames).toEqual(shown);
+  await expect.poll(async () => (await categoryGroup(app))?.frames).toEqual(shown);
   await expect(home(app).locator('.titile_nav_item')).toHaveText(shown);
 
   // the app starts again with what was stored
   await app.page.reload();
   await app.page.waitForFunction(() => window.__qtx?.record().windows.some((w) => w.name === 'root' && w.ready) === true);
-  await expect.poll(async () => (await groupOf(app))?.frames).toEqual(shown);
+  await expect.poll(async () => (await categoryGroup(app))?.frames).toEqual(shown);
   await feedsSettled(app);
   await openPicker(app);
   expect(await names(hiddenTiles(app))).toEqual(['政策', '公链']);
@@ -92,12 +93,7 @@ test('moving a tile there and back stores the same list but still rebuilds the f
 
 test('tiles that arrive after edit mode was switched on stay still until it is switched off and on', async ({ app }) => {
   await openHome(app);
-  let release: () => void = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await app.page.route('**/api/News/categorys', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReplies(app, 'News/categorys');
   await tap(app, home(app).locator('#title_nav_more'));
   const edit = picker(app).locator('#edit');
   await expect(edit).toHaveText('编辑');
@@ -143,12 +139,12 @@ test('the close request of the shared client closes the picker too', async ({ ap
 
 test('a login-expired reply empties the store, and the next start shows every category', async ({ app, standIn }) => {
   await openHome(app, { store: { set_classfy_id_arr: JSON.stringify(['3', '12']) } });
-  expect((await groupOf(app))?.frames).toHaveLength(CATEGORY_NAMES.length - 2);
+  expect((await categoryGroup(app))?.frames).toHaveLength(CATEGORY_NAMES.length - 2);
   standIn.failNext('Home/home', '404');
   const send = await eventSender(app);
   await send('on_login');
   await expect.poll(() => storedHidden(app)).toBeUndefined();
   await app.page.reload();
   await app.page.waitForFunction(() => window.__qtx?.record().windows.some((w) => w.name === 'root' && w.ready) === true);
-  await expect.poll(async () => (await groupOf(app))?.frames).toEqual(CATEGORY_NAMES);
+  await expect.poll(async () => (await categoryGroup(app))?.frames).toEqual(CATEGORY_NAMES);
 });

@@ -1,5 +1,5 @@
 import { test, expect, type App } from '../fixtures';
-import { settle } from './helpers';
+import { settle } from '../steps';
 
 /** An outside page that tries every way into the app and writes down what it got. */
 const PROBE = `<!doctype html><html><body><p id="out">...</p><script>

@@ -13,27 +13,31 @@ test('the app opens on its configured start page against a fresh stand-in', asyn
   expect(standIn.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
 });
 
-test('store values, login keys and settings reach the pages before they start', async ({ app, loggedIn }) => {
-  await app.open({ start: 'test/echo', store: { fontsize: 18, fold_home: false, picked: { a: [1] } }, settings: { wx: { installed: true } } });
-  const store = await app.store();
-  expect(store).toMatchObject({
-    token: storeValue(SEED_USERS.u1.token),
-    phone: 'str-13800138000',
-    username: 'str-laowang',
-    nickname: 'str-币圈老王',
-    invite_code: 'str-QTX8001',
-    head_img: `str-${SEED_USERS.u1.head_img}`,
-    fontsize: 'str-18',
-    fold_home: 'str-false',
-    picked: 'obj-{"a":[1]}',
+test.describe(() => {
+  test.use({ loggedIn: true });
+
+  test('store values, login keys and settings reach the pages before they start', async ({ app, loginKeys }) => {
+    await app.open({ start: 'test/echo', store: { fontsize: 18, fold_home: false, picked: { a: [1] } }, settings: { wx: { installed: true } } });
+    const store = await app.store();
+    expect(store).toMatchObject({
+      token: storeValue(SEED_USERS.u1.token),
+      phone: 'str-13800138000',
+      username: 'str-laowang',
+      nickname: 'str-币圈老王',
+      invite_code: 'str-QTX8001',
+      head_img: `str-${SEED_USERS.u1.head_img}`,
+      fontsize: 'str-18',
+      fold_home: 'str-false',
+      picked: 'obj-{"a":[1]}',
+    });
+    expect(JSON.parse(store.user_msg.slice(4))).toEqual(loginKeys);
+    const root = await app.pageFrame('root');
+    const seen = await root.evaluate(() => {
+      const c = (window as EchoWindow).__page!.container;
+      return { token: c.store.get('token'), wx: c.settings.wx.installed, rootAddr: c.settings.rootAddr };
+    });
+    expect(seen).toEqual({ token: 'str-tok-reader', wx: true, rootAddr: `${new URL(root.url()).origin}/` });
   });
-  expect(JSON.parse(store.user_msg.slice(4))).toEqual(loggedIn);
-  const root = await app.pageFrame('root');
-  const seen = await root.evaluate(() => {
-    const c = (window as EchoWindow).__page!.container;
-    return { token: c.store.get('token'), wx: c.settings.wx.installed, rootAddr: c.settings.rootAddr };
-  });
-  expect(seen).toEqual({ token: 'str-tok-reader', wx: true, rootAddr: `${new URL(root.url()).origin}/` });
 });
 
 test('each test starts from a fresh world and empty store', async ({ app, standIn }) => {

@@ -1,5 +1,6 @@
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { eventNames, LOGIN_WIN, openFromRoot, openLogin, requestsTo, startWithRoot, windowNames } from './helpers';
+import { eventNames, LOGIN_WIN, openFromRoot, openLogin, startWithRoot, windowNames } from './helpers';
+import { requestsTo } from '../steps';
 
 const BIND_PHONE = 'widget://html/mine/bind_account_frm';
 const BIND_NAME = 'widget://html/mine/bind_username_frm';

@@ -1,5 +1,6 @@
 import { test, expect, SEED_USERS } from '../fixtures';
-import { eventNames, openFromRoot, openLogin, requestsTo, startWithRoot, windowNames } from './helpers';
+import { eventNames, openFromRoot, openLogin, startWithRoot, windowNames } from './helpers';
+import { requestsTo } from '../steps';
 
 const EMAIL_FORM = 'html/login/email_login_frm';
 const REG_FORM = 'html/login/register_by_email_frm';

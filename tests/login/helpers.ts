@@ -37,11 +37,6 @@ export function eventNames(rec: RecordSnapshot, fromPage?: string, only?: string
     .map((e) => e.name);
 }
 
-/** how many requests went to a main-server path */
-export function requestsTo(rec: RecordSnapshot, path: string): number {
-  return rec.requests.filter((r) => r.url.endsWith('/api/' + path)).length;
-}
-
 export function windowNames(rec: RecordSnapshot): string[] {
   return rec.windows.map((w) => w.name);
 }

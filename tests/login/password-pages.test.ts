@@ -1,5 +1,6 @@
 import { test, expect, SEED_USERS } from '../fixtures';
-import { openFromRoot, requestsTo, startWithRoot, windowNames } from './helpers';
+import { openFromRoot, startWithRoot, windowNames } from './helpers';
+import { requestsTo } from '../steps';
 
 test.describe('password reset page', () => {
   test('country from the picker, code, new password twice, then the window closes', async ({ app, standIn }) => {

@@ -1,5 +1,6 @@
 import { test, expect, SEED_USERS } from '../fixtures';
-import { enterSentCode, eventNames, openLogin, requestsTo, windowNames } from './helpers';
+import { enterSentCode, eventNames, openLogin, windowNames } from './helpers';
+import { requestsTo } from '../steps';
 
 const FORM = 'html/login/login_frm';
 

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { ALREADY_REGISTERED } from '../../login/common/login-result';
-import { eventNames, openFromRoot, requestsTo, startWithRoot, windowNames } from './helpers';
+import { eventNames, openFromRoot, startWithRoot, windowNames } from './helpers';
+import { requestsTo } from '../steps';
 
 const REG_FORM = 'html/login/register_frm';
 const LOGIN_EVENTS = ['on_login', 'auction_refresh', 'show_login_tipoff'];
@@ -55,7 +55,7 @@ test.describe('phone registration', () => {
     await frm.locator('#verify_code').fill(standIn.lastCode(SEED_USERS.u1.phone)!);
     await frm.locator('#agree').click();
     await frm.locator('#register_btn').click();
-    await expect.poll(async () => app.toasts()).toContain(ALREADY_REGISTERED);
+    await expect.poll(async () => app.toasts()).toContain('该手机号已注册，请在登录界面进行登录操作。');
     expect(await app.toasts()).toContain('注册成功');
     expect(windowNames(await app.record())).toEqual(['root', 'widget://html/login/register_win']);
     expect(eventNames(await app.record(), REG_FORM, LOGIN_EVENTS)).toEqual(['on_login']);

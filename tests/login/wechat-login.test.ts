@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import { memberState } from '../../stand-in/modules/member';
-import { enterSentCode, eventNames, openFromRoot, openLogin, requestsTo, windowNames } from './helpers';
+import { enterSentCode, eventNames, openFromRoot, openLogin, windowNames } from './helpers';
+import { requestsTo } from '../steps';
 
 const FORM = 'html/login/login_frm';
 const EMAIL_FORM = 'html/login/email_login_frm';

@@ -1,6 +1,7 @@
 /** Shared steps of the main window's browser tests. */
 import type { Frame } from '@playwright/test';
 import type { App, RecordSnapshot } from '../fixtures';
+import { settle } from '../steps';
 
 export const HOME = './home/index_frm';
 export const MINE = './mine/mine_frm';
@@ -20,20 +21,9 @@ export function root(app: App) {
 }
 
 /** Taps a footer tab and lets the broadcasts and replies it starts arrive. */
-export async function tap(app: App, label: TabLabel): Promise<void> {
+export async function tapTab(app: App, label: TabLabel): Promise<void> {
   await root(app).locator(`#${TAB_IDS[label]}`).click();
   await settle(app);
-}
-
-/** Lets replies and broadcasts in flight arrive (time on the page's clock included). */
-export async function settle(app: App, ms = 50): Promise<void> {
-  await app.page.clock.runFor(ms);
-  await app.page.waitForTimeout(50);
-  await app.page.clock.runFor(ms);
-}
-
-export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
-  return rec.events.filter((e) => e.name === name).map((e) => e.extra);
 }
 
 /** Events the main window itself sent after the first `since` entries of the record, as [name, extra]. */
@@ -78,33 +68,6 @@ export async function shownHeaders(app: App): Promise<string[]> {
 export async function heightOf(app: App, selector: string): Promise<number> {
   const frame = await app.pageFrame('root');
   return frame.evaluate((sel) => document.querySelector(sel)?.getBoundingClientRect().height ?? -1, selector);
-}
-
-/**
- * A way to broadcast as another page would: a tiny page that exposes its container, opened as a
- * 1-unit hidden frame of the main window through the window's own shared client.
- */
-export async function eventSender(app: App): Promise<(name: string, extra?: Record<string, unknown>) => Promise<void>> {
-  const rootFrame = await app.pageFrame('root');
-  await rootFrame.evaluate(() => {
-    window.$api.openFrame('widget://test/echo', {}, { rect: { x: 0, y: 0, w: 1, h: 1 }, hidden: true });
-  });
-  const echo: Frame = await app.pageFrame('widget://test/echo');
-  return async (name, extra) => {
-    await echo
-      .evaluate(
-        ([n, x]) => {
-          const page = (window as unknown as { __page: { container: { sendEvent(n: string, x?: unknown): void } } }).__page;
-          page.container.sendEvent(n as string, x ?? undefined);
-        },
-        [name, extra ?? null] as const,
-      )
-      // an event that closes the window's frames (change_model_refresh) closes the sender too
-      .catch((err: Error) => {
-        if (!/detached/i.test(err.message)) throw err;
-      });
-    await settle(app);
-  };
 }
 
 /** Drags across the middle of a frame group from right to left, as a finger swipes to the next frame. */

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { eventSender, groupOf, root, sentSince, settle, swipeGroupLeft, tap } from './helpers';
+import { groupOf, root, sentSince, swipeGroupLeft, tapTab } from './helpers';
+import { eventSender, settle } from '../steps';
+
+// The 我的 frame, made at start-up, puts its login confirm over the whole screen while nobody is
+// logged in: the main window's tests run as the seeded reader.
+test.use({ loggedIn: true });
 
 interface Bundle {
   market_slider: { pic: string }[];
@@ -33,7 +38,7 @@ async function openQuotesWithCoins(app: Parameters<typeof root>[0]): Promise<voi
   await sliderReply(app.page, { market_slider: [], list: COINS });
   await app.open();
   await settle(app);
-  await tap(app, '指数');
+  await tapTab(app, '指数');
   await expect(slide(app, '甲币')).toBeAttached();
 }
 
@@ -50,7 +55,7 @@ test.describe('quotes slider', () => {
     await sliderReply(app.page, { market_slider: [{ pic: '/gen/slider/one.svg' }], list: COINS });
     await app.open();
     await settle(app);
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     await expect(slide(app, '甲币')).toBeAttached();
 
     expect(await figures(app, '甲币')).toEqual(['$1.500', '第1名', '2.50亿', '123.450亿']);
@@ -65,7 +70,7 @@ test.describe('quotes slider', () => {
     await app.open();
     await settle(app);
     await app.page.route('https://cdn.example/**', (route) => route.fulfill({ status: 404 }));
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     await expect(slide(app, '丙币')).toBeAttached();
     const src = (name: string) => slide(app, name).locator('.quotes_slide_bg').getAttribute('src');
     expect(await src('甲币')).toBe('https://cdn.example/a.png');
@@ -83,7 +88,7 @@ test.describe('quotes slider', () => {
     await sliderReply(app.page, { market_slider: [], list: [coin(evil, 1, 1, 1, 1, '" onerror="window.__hit=2')] });
     await app.open();
     await settle(app);
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     await expect(root(app).locator('.quotes_coin_name')).toHaveText(evil);
     const frame = await app.pageFrame('root');
     expect(await frame.evaluate(() => document.querySelectorAll('.quotes_coin_name img').length)).toBe(0);
@@ -139,7 +144,7 @@ test.describe('failed slider loads', () => {
     await app.open();
     await settle(app);
     standIn.failNext('market/marketSlider', 'drop');
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     await expect.poll(() => app.toasts()).toContain('网络请求超时,请重试');
     await expect(root(app).locator('#quotes_slider_list .quotes_slide')).toHaveCount(1);
     await expect(root(app).locator('#quotes_slider_list .quotes_slide_bg')).toHaveAttribute('src', '../image/quotes/slider.png');
@@ -154,7 +159,7 @@ test.describe('failed slider loads', () => {
       await sliderReply(app.page, { market_slider: [], list: COINS });
       await app.open();
       await settle(app);
-      await tap(app, '指数');
+      await tapTab(app, '指数');
       await expect(slide(app, '甲币')).toBeAttached();
       await sliderReply(app.page, reply);
       const send = await eventSender(app);
@@ -170,7 +175,7 @@ test.describe('failed slider loads', () => {
     await sliderReply(app.page, { market_slider: [], list: COINS });
     await app.open();
     await settle(app);
-    await tap(app, '视频');
+    await tapTab(app, '视频');
     await expect(slide(app, '乙币')).toBeAttached();
   });
 });
@@ -183,7 +188,7 @@ test.describe('sub-tabs and search', () => {
   test('自选 empties the box, tells the lists and moves the group; typing then searches the marked list', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     const input = root(app).locator('#quote_input');
     await expect(input).toHaveAttribute('placeholder', '请输入币种名称');
     await input.fill('btc');
@@ -214,7 +219,7 @@ test.describe('sub-tabs and search', () => {
   test('swiping the group to 自选 marks it without a search', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     const since = (await app.record()).events.length;
     await swipeGroupLeft(app, 'quotes');
     await expect.poll(async () => groupOf(await app.record(), 'quotes')?.index).toBe(1);
@@ -225,12 +230,12 @@ test.describe('sub-tabs and search', () => {
   test('leaving 指数 and coming back opens 市场 again and keeps the search text', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     await root(app).locator('#quote_tab_content .quote_tab', { hasText: '自选' }).click();
     await root(app).locator('#quote_input').fill('eth');
-    await tap(app, '首页');
+    await tapTab(app, '首页');
     expect(groupOf(await app.record(), 'quotes')).toBeUndefined();
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     const group = groupOf(await app.record(), 'quotes');
     expect(group?.index).toBe(0);
     expect(group?.frames).toEqual(['market', 'self']);

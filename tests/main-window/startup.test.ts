@@ -1,5 +1,10 @@
 import { test, expect } from '../fixtures';
-import { HOME, MINE, AUCTION, eventSender, eventsNamed, footerMarks, frameOf, root, settle, shownHeaders, tap } from './helpers';
+import { HOME, MINE, AUCTION, footerMarks, frameOf, root, shownHeaders, tapTab } from './helpers';
+import { eventSender, eventsNamed, settle } from '../steps';
+
+// The 我的 frame, made at start-up, puts its login confirm over the whole screen while nobody is
+// logged in: the main window's tests run as the seeded reader.
+test.use({ loggedIn: true });
 
 test.describe('start-up of the main window', () => {
   test('opens the home frame and a hidden user centre, marks 首页 and shows no header', async ({ app }) => {
@@ -32,7 +37,7 @@ test.describe('start-up of the main window', () => {
   test('fits the frames to the safe-area insets: home 110 + top inset, the others down to the padded footer', async ({ app }) => {
     await app.open({ settings: { container: { safeArea: { top: 40, bottom: 20, left: 0, right: 0 } } } });
     await settle(app);
-    await tap(app, '竞拍');
+    await tapTab(app, '竞拍');
     const rec = await app.record();
     const footer = await root(app).locator('#footer').boundingBox();
     expect(footer?.height).toBe(70);
@@ -91,8 +96,8 @@ test.describe('look', () => {
   test('change_model_refresh restyles, reloads and lands on 首页 with only the home frame kept', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '竞拍');
-    await tap(app, '指数');
+    await tapTab(app, '竞拍');
+    await tapTab(app, '指数');
     const send = await eventSender(app);
     await app.page.evaluate(() => localStorage.setItem('mode_type', 'str-day_mode'));
     const before = (await app.record()).events.length;
@@ -116,7 +121,7 @@ test.describe('look', () => {
     expect(await footerMarks(app)).toEqual({ active: ['首页'], onIcons: ['../image/footer/on_home.png'] });
 
     // the reloaded page works: its taps still create and show frames
-    await tap(app, '竞拍');
+    await tapTab(app, '竞拍');
     expect(frameOf(await app.record(), AUCTION)?.hidden).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
 import { test, expect } from '../fixtures';
-import {
-  AUCTION, HOME, MINE, docOf, footerMarks, frameOf, groupOf, heightOf, sentSince, settle, shownHeaders, tap,
-  type TabLabel,
-} from './helpers';
+import { AUCTION, HOME, MINE, docOf, footerMarks, frameOf, groupOf, heightOf, sentSince, shownHeaders, tapTab, type TabLabel } from './helpers';
+import { settle } from '../steps';
+
+// The 我的 frame, made at start-up, puts its login confirm over the whole screen while nobody is
+// logged in: the main window's tests run as the seeded reader.
+test.use({ loggedIn: true });
 
 const VIDEO_CLASS_NAMES = ['推荐', '行情分析', '区块链科普', '人物访谈', '项目解读', '新闻快讯'];
 const WIN_H = 740;
@@ -91,7 +93,7 @@ test.describe('a footer tab tapped after start-up', () => {
       await settle(app);
       const before = (await app.record()).events.length;
 
-      await tap(app, c.tab);
+      await tapTab(app, c.tab);
       const rec = await app.record();
 
       const tabFrames = rec.frames.filter((f) => f.win === 'root' && [HOME, MINE, AUCTION].includes(f.name)).map((f) => [f.name, f.hidden]);
@@ -120,8 +122,8 @@ test.describe('tab sequences', () => {
     await app.open();
     await settle(app);
     const before = (await app.record()).events.length;
-    await tap(app, '首页');
-    await tap(app, '首页');
+    await tapTab(app, '首页');
+    await tapTab(app, '首页');
     const rec = await app.record();
     expect(sentSince(rec, before).filter(([n]) => n === 'home_frm_reload')).toHaveLength(2);
     expect(frameOf(rec, HOME)?.hidden).toBe(false);
@@ -131,9 +133,9 @@ test.describe('tab sequences', () => {
   test('视频 then 我的 shows the user centre, hides the video header and closes both groups', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '视频');
+    await tapTab(app, '视频');
     expect(groupOf(await app.record(), 'article_list')?.frames).toEqual(VIDEO_CLASS_NAMES);
-    await tap(app, '我的');
+    await tapTab(app, '我的');
     const rec = await app.record();
     expect(frameOf(rec, MINE)?.hidden).toBe(false);
     expect(frameOf(rec, HOME)?.hidden).toBe(true);
@@ -142,18 +144,18 @@ test.describe('tab sequences', () => {
     expect(groupOf(rec, 'quotes')).toBeUndefined();
     // the user centre is now the shown tab frame: 竞拍 hides it, not the home frame
     const before = rec.events.length;
-    await tap(app, '竞拍');
+    await tapTab(app, '竞拍');
     expect(sentSince(await app.record(), before)).toContainEqual([MINE, { hidden: true }]);
   });
 
   test('首页, 指数, 首页: the home frame is hidden on 指数 and shown again with a feed rebuild', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '指数');
+    await tapTab(app, '指数');
     let rec = await app.record();
     expect(frameOf(rec, HOME)?.hidden).toBe(true);
     const before = rec.events.length;
-    await tap(app, '首页');
+    await tapTab(app, '首页');
     rec = await app.record();
     expect(frameOf(rec, HOME)?.hidden).toBe(false);
     expect(groupOf(rec, 'quotes')).toBeUndefined();
@@ -168,9 +170,9 @@ test.describe('tab sequences', () => {
   test('the first 竞拍 creates the auction frame without bounce; later taps only show it', async ({ app }) => {
     await app.open();
     await settle(app);
-    await tap(app, '竞拍');
-    await tap(app, '我的');
-    await tap(app, '竞拍');
+    await tapTab(app, '竞拍');
+    await tapTab(app, '我的');
+    await tapTab(app, '竞拍');
     const rec = await app.record();
     expect(rec.frames.filter((f) => f.name === AUCTION)).toHaveLength(1);
     expect(frameOf(rec, AUCTION)).toMatchObject({ hidden: false, rect: { x: 0, y: 0, w: 375, h: WIN_H - FOOTER_H } });

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
-import { eventSender, groupOf, root, sentSince, settle, swipeGroupLeft, tap } from './helpers';
+import { groupOf, root, sentSince, swipeGroupLeft, tapTab } from './helpers';
+import { eventSender, settle } from '../steps';
+
+// The 我的 frame, made at start-up, puts its login confirm over the whole screen while nobody is
+// logged in: the main window's tests run as the seeded reader.
+test.use({ loggedIn: true });
 
 const NAMES = ['推荐', '行情分析', '区块链科普', '人物访谈', '项目解读', '新闻快讯'];
 
@@ -30,7 +35,7 @@ async function classesReply(page: Page, body: Record<string, unknown>): Promise<
 async function openVideoTab(app: App): Promise<void> {
   await app.open();
   await settle(app);
-  await tap(app, '视频');
+  await tapTab(app, '视频');
   await expect(bar(app)).toHaveCount(NAMES.length);
   await expect.poll(async () => groupOf(await app.record(), 'article_list')?.frames).toEqual(NAMES);
 }
@@ -80,7 +85,7 @@ test.describe('video tab', () => {
     await classesReply(app.page, { success: true, message: '', data: [{ video_class_id: 9, video_class_name: evil }] });
     await app.open();
     await settle(app);
-    await tap(app, '视频');
+    await tapTab(app, '视频');
     await expect(bar(app)).toHaveText([evil]);
     const frame = await app.pageFrame('root');
     expect(await frame.evaluate(() => document.querySelectorAll('#titile_nav_bar img').length)).toBe(0);
@@ -99,7 +104,7 @@ test.describe('video tab', () => {
     await expect.poll(async () => groupOf(await app.record(), 'article_list')?.index).toBe(0);
     await expect.poll(() => marked(app)).toEqual(['推荐']);
 
-    await tap(app, '首页');
+    await tapTab(app, '首页');
     const onHome = await classRequests(app);
     await send('reading_hall_index_frm_reload');
     await settle(app, 200);
@@ -125,10 +130,10 @@ test.describe('video tab', () => {
 
   test('a failed class request keeps the bar as it was', async ({ app, standIn }) => {
     await openVideoTab(app);
-    await tap(app, '首页');
+    await tapTab(app, '首页');
     standIn.failNext('video/videoClass', 'drop');
     standIn.failNext('video/videoClass', 'drop');
-    await tap(app, '视频');
+    await tapTab(app, '视频');
     await expect.poll(() => app.toasts()).toContain('网络请求超时,请重试');
     await expect(bar(app)).toHaveText(NAMES);
   });
@@ -137,7 +142,7 @@ test.describe('video tab', () => {
     await classesReply(app.page, { success: true, message: '', data: [] });
     await app.open();
     await settle(app);
-    await tap(app, '视频');
+    await tapTab(app, '视频');
     await expect.poll(async () => groupOf(await app.record(), 'article_list')?.frames).toEqual([]);
     await expect(bar(app)).toHaveCount(0);
   });

@@ -3,13 +3,18 @@
  * tips, favourites, related items, the reading history and the picture viewer.
  */
 import { test, expect, SEED_USERS } from '../fixtures';
-import { ARTICLES, CONTENT_FRAME, eventsNamed, expectToast, freeze, openArticle, requestsTo, seedArticle } from './helpers';
+import { ARTICLES, CONTENT_FRAME, expectToast, freeze, openArticle, seedArticle } from './helpers';
+import { eventsNamed, requestsTo } from '../steps';
 import { articleMarks, markKey } from '../../stand-in/seed/article-marks';
-import { OFFICIAL_NOTE, AUTHOR_NOTE } from '../../reading/lib/rights';
+
+test.use({ loggedIn: true });
+
+/** The rights notes under an article body, for the desk's own articles and for authors'. */
+const OFFICIAL_NOTE = '本文为琴桃讯编译稿件，版权归琴桃讯所有，未经授权不得转载，转载须在文章标题后注明';
+const AUTHOR_NOTE = '本文由入驻琴桃讯的作者撰写，观点仅代表作者本人，绝不代表琴桃讯赞同其观点或证实其描述';
 
 test.describe('render', () => {
-  test('an official article: no avatar, follow or leaf, the official note, the author line does nothing', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('an official article: no avatar, follow or leaf, the official note, the author line does nothing', async ({ app, standIn }) => {
     const a = seedArticle(standIn, ARTICLES.official);
     const frm = await openArticle(app, ARTICLES.official);
     await expect(frm.locator('#art_title')).toHaveText(a.title);
@@ -24,8 +29,7 @@ test.describe('render', () => {
     expect((await app.record()).windows.map((w) => w.name)).toEqual(['root']);
   });
 
-  test("an author's article: avatar, follow label, read count, tips 5+ 10+ 15+, the author note", async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test("an author's article: avatar, follow label, read count, tips 5+ 10+ 15+, the author note", async ({ app, standIn }) => {
     const a = seedArticle(standIn, ARTICLES.author);
     const views = a.page_view;
     const frm = await openArticle(app, ARTICLES.author);
@@ -46,8 +50,7 @@ test.describe('render', () => {
     await expect.poll(async () => (await app.record()).windows.map((w) => [w.name, w.pageParam])).toContainEqual(['./ranking_list_detail_win', { id: 301 }]);
   });
 
-  test('texts from the server show literally', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('texts from the server show literally', async ({ app, standIn }) => {
     const a = seedArticle(standIn, ARTICLES.author);
     a.title = '<b>标题</b>&amp;';
     a.author_name = '<i>笔名</i>';
@@ -57,15 +60,13 @@ test.describe('render', () => {
     await expect(frm.locator('#art_title b')).toHaveCount(0);
   });
 
-  test('a stored font size sizes every element of the body', async ({ app, loggedIn }) => {
-    void loggedIn;
+  test('a stored font size sizes every element of the body', async ({ app }) => {
     const frm = await openArticle(app, ARTICLES.author, { store: { fontsize: 24 } });
     await expect(frm.locator('#art_body p').first()).toHaveCSS('font-size', '24px');
     await expect(frm.locator('#art_body strong').first()).toHaveCSS('font-size', '24px');
   });
 
-  test('a failed load keeps the page transparent and says why; one without a reason says it failed', async ({ app, loggedIn }) => {
-    void loggedIn;
+  test('a failed load keeps the page transparent and says why; one without a reason says it failed', async ({ app }) => {
     await app.open({ start: 'html/reading_hall/article_detail_win', param: { id: 99999 } });
     const frm = app.frame(CONTENT_FRAME);
     await expect(frm.locator('#rights_note')).toHaveText(AUTHOR_NOTE);
@@ -82,8 +83,7 @@ test.describe('render', () => {
 });
 
 test.describe('related items', () => {
-  test('cards show date, author and views; an article stacks a frame, audio and video open their windows', async ({ app, loggedIn }) => {
-    void loggedIn;
+  test('cards show date, author and views; an article stacks a frame, audio and video open their windows', async ({ app }) => {
     const frm = await openArticle(app, ARTICLES.author);
     await expect(frm.locator('.related_head')).toHaveText('相关');
     const cards = frm.locator('.related_card');
@@ -115,8 +115,7 @@ test.describe('related items', () => {
     await app.back();
   });
 
-  test('a font-size render replaces the related cards rather than adding a second set', async ({ app, loggedIn }) => {
-    void loggedIn;
+  test('a font-size render replaces the related cards rather than adding a second set', async ({ app }) => {
     const frm = await openArticle(app, ARTICLES.author);
     await expect(frm.locator('.related_card')).toHaveCount(4);
     await app.win('root').locator('#more').click();
@@ -130,8 +129,7 @@ test.describe('related items', () => {
 });
 
 test.describe('follow', () => {
-  test('follow then unfollow: the second request sends the id the first one returned', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('follow then unfollow: the second request sends the id the first one returned', async ({ app, standIn }) => {
     const frm = await openArticle(app, ARTICLES.author);
     await frm.locator('#follow_label').click();
     await expect(frm.locator('#follow_label')).toHaveText('已关注');
@@ -148,8 +146,7 @@ test.describe('follow', () => {
     expect(eventsNamed(await app.record(), 'cancel_attention_to_author')).toEqual([{ author_id: 301 }]);
   });
 
-  test('an author the reader follows shows 已关注 from the start', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('an author the reader follows shows 已关注 from the start', async ({ app, standIn }) => {
     // u1 follows author 302 in the seeds; find one of its articles
     const { articles } = await import('../../stand-in/seed/articles');
     const a = articles(standIn.world()).find((x) => x.author_id === 302 && x.kind === 'article');
@@ -160,8 +157,7 @@ test.describe('follow', () => {
 });
 
 test.describe('praise and tips', () => {
-  test('praising asks about a tip at once; the first reward shows the overlay, later praises toast', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('praising asks about a tip at once; the first reward shows the overlay, later praises toast', async ({ app, standIn }) => {
     const u1 = standIn.world().users.byId(SEED_USERS.u1.id);
     const before = u1?.points ?? 0;
     const frm = await openArticle(app, ARTICLES.author);
@@ -198,8 +194,7 @@ test.describe('praise and tips', () => {
     await expect(frm.locator('.reward_mask')).not.toHaveClass(/show/);
   });
 
-  test('the tip list hides itself after 10000 ms; a tap hides it at once', async ({ app, loggedIn }) => {
-    void loggedIn;
+  test('the tip list hides itself after 10000 ms; a tap hides it at once', async ({ app }) => {
     const frm = await openArticle(app, ARTICLES.author);
     await freeze(app);
     await frm.locator('#leaf_btn').click();
@@ -215,16 +210,14 @@ test.describe('praise and tips', () => {
     await expect(frm.locator('#tip_list')).not.toHaveClass(/show/);
   });
 
-  test('an author without tips: no leaf button, but praising still asks', async ({ app, loggedIn }) => {
-    void loggedIn;
+  test('an author without tips: no leaf button, but praising still asks', async ({ app }) => {
     const frm = await openArticle(app, ARTICLES.noTips);
     await expect(frm.locator('#leaf_btn')).toBeHidden();
     await frm.locator('#praise_icon').click();
     await expect.poll(async () => (await app.record()).dialogs.at(-1)?.msg).toBe('是否打赏笔者？');
   });
 
-  test('a refused tip shows the reason', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('a refused tip shows the reason', async ({ app, standIn }) => {
     const u1 = standIn.world().users.byId(SEED_USERS.u1.id);
     if (u1) u1.points = 3;
     const frm = await openArticle(app, ARTICLES.author);
@@ -234,8 +227,7 @@ test.describe('praise and tips', () => {
   });
 });
 
-test('favourite toggles with the server and the next visit shows it', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('favourite toggles with the server and the next visit shows it', async ({ app, standIn }) => {
   const frm = await openArticle(app, ARTICLES.author);
   const icon = frm.locator('#collect_icon');
   await expect(icon).toHaveAttribute('data-active', '0');
@@ -257,8 +249,7 @@ test.describe('reading history', () => {
     return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
   }
 
-  test('a visit joins today once, after the days stored before', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('a visit joins today once, after the days stored before', async ({ app, standIn }) => {
     const a = seedArticle(standIn, ARTICLES.author);
     const yesterday = { time: '2000/01/01', list_arr: [{ title: a.title, id: a.id, source: a.author_name, image: 'x', type: 'article' }] };
     const todayEntry = { time: today(), list_arr: [{ title: '别的文章', id: 1, source: '某人', image: '', type: 'audio' }] };
@@ -276,8 +267,7 @@ test.describe('reading history', () => {
     await expect.poll(async () => (await app.store()).article_history).toBe('str-' + JSON.stringify([sameToday]));
   });
 
-  test('the first visit of a day makes a new day holding the article again', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('the first visit of a day makes a new day holding the article again', async ({ app, standIn }) => {
     const a = seedArticle(standIn, ARTICLES.official);
     await openArticle(app, ARTICLES.noComments);
     await app.page.clock.pauseAt(new Date('2030-05-01T12:00:00+08:00'));
@@ -292,8 +282,7 @@ test.describe('reading history', () => {
   });
 });
 
-test('a tap on a body picture opens it alone on black over the whole window; a tap closes it', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('a tap on a body picture opens it alone on black over the whole window; a tap closes it', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.author);
   const contentRect = async () => (await app.record()).frames.find((f) => f.name === CONTENT_FRAME)?.rect;
   const below = await contentRect();

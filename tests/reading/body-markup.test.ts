@@ -5,8 +5,9 @@
 import { test, expect } from '../fixtures';
 import { ARTICLES, openArticle, seedArticle } from './helpers';
 
-test('a body with a script, event attributes and a script address runs nothing', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test.use({ loggedIn: true });
+
+test('a body with a script, event attributes and a script address runs nothing', async ({ app, standIn }) => {
   seedArticle(standIn, ARTICLES.author).content =
     '<p id="kept">正文<b>加粗</b></p>' +
     '<script>window.__ran = "script"</script>' +
@@ -28,8 +29,7 @@ test('a body with a script, event attributes and a script address runs nothing',
   expect(seen).toEqual({ ran: undefined, scripts: 0, handlers: [], href: null });
 });
 
-test('escaped entities are unescaped once; a doubly escaped quote ends as & followed by the quote', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('escaped entities are unescaped once; a doubly escaped quote ends as & followed by the quote', async ({ app, standIn }) => {
   // the stand-in escapes < > and " on the way out; &amp;quot; is a doubly escaped quote
   seedArticle(standIn, ARTICLES.author).content = '<p id="t">甲&amp;quot;乙&nbsp;丙</p>';
   const frm = await openArticle(app, ARTICLES.author);

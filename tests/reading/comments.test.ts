@@ -4,8 +4,11 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { ARTICLES, expectToast, freeze, openArticle, requestsTo } from './helpers';
+import { ARTICLES, expectToast, freeze, openArticle } from './helpers';
+import { requestsTo } from '../steps';
 import { comments, repliesOf } from '../../stand-in/seed/comments';
+
+test.use({ loggedIn: true });
 
 async function scrollToBottom(app: App, frm: FrameLocator): Promise<void> {
   const scroll = (to: 'top' | 'end') =>
@@ -28,8 +31,7 @@ async function typeAndSend(frm: FrameLocator, text: string): Promise<void> {
   await frm.locator('.composer_send').dispatchEvent('pointerdown');
 }
 
-test('14 comments load 6, 12, then 14; the last page ends the paging without the end label', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('14 comments load 6, 12, then 14; the last page ends the paging without the end label', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.author);
   const rows = frm.locator('#comment_list .comment_row');
   await expect(rows).toHaveCount(6);
@@ -54,16 +56,14 @@ test('14 comments load 6, 12, then 14; the last page ends the paging without the
   await expect(frm.locator('#comment_end')).toBeHidden();
 });
 
-test('an article without comments shows the end label at once and a badge of 0', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('an article without comments shows the end label at once and a badge of 0', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.noComments);
   await expect(frm.locator('#comment_end')).toBeVisible();
   await expect(frm.locator('#comment_end')).toHaveText('没有更多评论了');
   await expect(frm.locator('#comment_count')).toHaveText('0');
 });
 
-test('a new comment, then a reply after "· 回复TA"; texts show literally; the next opening is a new comment', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a new comment, then a reply after "· 回复TA"; texts show literally; the next opening is a new comment', async ({ app, standIn }) => {
   const frm = await openArticle(app, ARTICLES.author);
   const rows = frm.locator('#comment_list .comment_row');
   await expect(rows).toHaveCount(6);
@@ -101,8 +101,7 @@ test('a new comment, then a reply after "· 回复TA"; texts show literally; the
   expect(await frm.locator('body').evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 });
 
-test('a post that fails keeps its text and target in the open composer and says why', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a post that fails keeps its text and target in the open composer and says why', async ({ app, standIn }) => {
   const frm = await openArticle(app, ARTICLES.author);
   const rows = frm.locator('#comment_list .comment_row');
   await expect(rows).toHaveCount(6);
@@ -125,8 +124,7 @@ test('a post that fails keeps its text and target in the open composer and says 
   await expect(frm.locator('.composer_text')).toHaveValue('');
 });
 
-test('a like reloads page 1 with the new state from the server; a second one takes it back', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a like reloads page 1 with the new state from the server; a second one takes it back', async ({ app, standIn }) => {
   const frm = await openArticle(app, ARTICLES.author);
   const first = frm.locator('#comment_list .comment_row').first();
   await expect(first.locator('.c_like img')).toHaveAttribute('data-active', '0');
@@ -145,8 +143,7 @@ test('a like reloads page 1 with the new state from the server; a second one tak
 });
 
 test.describe('comment detail screen', () => {
-  test('opens with the tapped comment and shows its replies nested, with counts', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('opens with the tapped comment and shows its replies nested, with counts', async ({ app, standIn }) => {
     const frm = await openArticle(app, ARTICLES.author);
     const row = frm.locator('#comment_list .comment_row').nth(2);
     await expect(row.locator('.r_line')).toHaveCount(1);
@@ -187,8 +184,7 @@ test.describe('comment detail screen', () => {
     expect(requestsTo(await app.record(), 'video/commentLike')).toBe(1);
   });
 
-  test('the bar answers the top comment; a tapped row answers that reply', async ({ app, loggedIn, standIn }) => {
-    void loggedIn;
+  test('the bar answers the top comment; a tapped row answers that reply', async ({ app, standIn }) => {
     const frm = await openArticle(app, ARTICLES.author);
     const row = frm.locator('#comment_list .comment_row').nth(1);
     const id = Number(await row.getAttribute('data-id'));
@@ -218,8 +214,7 @@ test.describe('comment detail screen', () => {
   });
 });
 
-test('refused pages and likes say why and leave the lists as they were', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('refused pages and likes say why and leave the lists as they were', async ({ app }) => {
   const refuse = (path: string, message: string) =>
     app.page.route(`**/api/${path}`, (route) => route.fulfill({ json: { success: false, message, data: null } }), { times: 1 });
   const frm = await openArticle(app, ARTICLES.author);

@@ -3,7 +3,7 @@
  * content frame, and the world's articles and comments to arrange what a test needs.
  */
 import type { FrameLocator } from '@playwright/test';
-import { expect, type App, type OpenOptions, type RecordSnapshot, type StandInFixture } from '../fixtures';
+import { expect, type App, type OpenOptions, type StandInFixture } from '../fixtures';
 import { articleById, type SeedArticle } from '../../stand-in/seed/articles';
 
 export const ARTICLE_WIN = 'html/reading_hall/article_detail_win';
@@ -52,14 +52,6 @@ export function seedArticle(standIn: StandInFixture, id: number): SeedArticle {
 export function setBodyLength(standIn: StandInFixture, id: number, chars: number): void {
   const text = '区块链'.repeat(Math.ceil(chars / 3)).slice(0, chars);
   seedArticle(standIn, id).content = `<p>${text}</p>`;
-}
-
-export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
-  return rec.events.filter((e) => e.name === name).map((e) => e.extra);
-}
-
-export function requestsTo(rec: RecordSnapshot, path: string): number {
-  return rec.requests.filter((r) => r.url.endsWith('/api/' + path)).length;
 }
 
 /** the last toast's text */

@@ -3,12 +3,14 @@
  * and its claim with the reading-success popup, and the font-size popup resuming the bar.
  */
 import { test, expect } from '../fixtures';
-import { ARTICLES, eventsNamed, expectToast, freeze, openArticle, requestsTo, setBodyLength } from './helpers';
+import { ARTICLES, expectToast, freeze, openArticle, setBodyLength } from './helpers';
+import { eventsNamed, requestsTo } from '../steps';
+
+test.use({ loggedIn: true });
 
 const POPUP = 'encapsulation_model_screen';
 
-test('the estimate follows the length: 1000 characters read in 59 s, 1001 in 60 s', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('the estimate follows the length: 1000 characters read in 59 s, 1001 in 60 s', async ({ app, standIn }) => {
   for (const [chars, time] of [
     [1000, '00:00:59'],
     [1001, '00:01:00'],
@@ -19,8 +21,7 @@ test('the estimate follows the length: 1000 characters read in 59 s, 1001 in 60 
   }
 });
 
-test('countdown, bar, claim and the reading-success popup', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('countdown, bar, claim and the reading-success popup', async ({ app, standIn }) => {
   setBodyLength(standIn, ARTICLES.author, 500); // 29 s: 500 / (1000 / 60) falls just short of 30
   const frm = await openArticle(app, ARTICLES.author);
   await freeze(app);
@@ -62,8 +63,7 @@ test('countdown, bar, claim and the reading-success popup', async ({ app, logged
   await expectToast(app, '您已领取过本文的阅读奖励');
 });
 
-test('a reward claimed before: full estimate shown, no countdown, bar full, never claimable', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('a reward claimed before: full estimate shown, no countdown, bar full, never claimable', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.noTips);
   await freeze(app);
   await app.page.clock.runFor(3000);
@@ -80,8 +80,7 @@ test('a reward claimed before: full estimate shown, no countdown, bar full, neve
   expect(requestsTo(await app.record(), 'News/haveReadReceive')).toBe(0);
 });
 
-test('a body under 17 characters: no countdown, claimable at once', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a body under 17 characters: no countdown, claimable at once', async ({ app, standIn }) => {
   setBodyLength(standIn, ARTICLES.author, 12);
   const frm = await openArticle(app, ARTICLES.author);
   await freeze(app);
@@ -91,8 +90,7 @@ test('a body under 17 characters: no countdown, claimable at once', async ({ app
   await expect(frm.locator('#claim_icon')).toHaveAttribute('data-claimable', '1');
 });
 
-test('a font change mid-countdown renders at the new size and resumes the bar where it was', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a font change mid-countdown renders at the new size and resumes the bar where it was', async ({ app, standIn }) => {
   setBodyLength(standIn, ARTICLES.author, 1667); // 100 s
   const frm = await openArticle(app, ARTICLES.author);
   await freeze(app);
@@ -133,8 +131,7 @@ test('a font change mid-countdown renders at the new size and resumes the bar wh
   await expect(frm.locator('#claim_icon')).toHaveAttribute('data-claimable', '1');
 });
 
-test('the font popup marks the stored size; the backdrop closes it and the article renders again', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('the font popup marks the stored size; the backdrop closes it and the article renders again', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.author, { store: { fontsize: 24 } });
   await app.win('root').locator('#more').click();
   const popup = app.frame(POPUP);
@@ -145,8 +142,7 @@ test('the font popup marks the stored size; the backdrop closes it and the artic
   await expect(frm.locator('#art_body p').first()).toHaveCSS('font-size', '24px');
 });
 
-test('one popup, one reply: the share popup after the font popup does not reach the font callback', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('one popup, one reply: the share popup after the font popup does not reach the font callback', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.author);
   await app.win('root').locator('#more').click();
   await app.frame(POPUP).locator('#size_ok').click();

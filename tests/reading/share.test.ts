@@ -3,10 +3,12 @@
  * with its reward, a share counted before, the daily limit, failures, copying the link.
  */
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { ARTICLES, CONTENT_FRAME, expectToast, openArticle, requestsTo, seedArticle } from './helpers';
+import { ARTICLES, CONTENT_FRAME, expectToast, openArticle, seedArticle } from './helpers';
+import { requestsTo } from '../steps';
 import { articleMarks } from '../../stand-in/seed/article-marks';
 import { dateText } from '../../stand-in/core/seed';
-import { GetChinese } from '../../reading/lib/chinese';
+
+test.use({ loggedIn: true });
 
 const POPUP = 'encapsulation_model_screen';
 const LINK = 'https://m.qintaoxun.example/share/news?id=';
@@ -28,11 +30,11 @@ async function shareVia(app: App, key: 'wechat' | 'timeline' | 'saveImage'): Pro
 
 const WX = { wx: { installed: true, shareOutcome: 'ok' } };
 
-test('a WeChat share goes out with the thumbnail and link, and the first share of a day shows the reward', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a WeChat share goes out with the thumbnail and link, and the first share of a day shows the reward', async ({ app, standIn }) => {
   const a = seedArticle(standIn, ARTICLES.author);
+  // the description keeps the first 100 ideographs of the body: latin, digits and punctuation go
+  a.content = `<p>BTC 今天上涨 5%，链上数据显示：</p><p>${'区块链'.repeat(40)}</p>`;
   const frm = await openArticle(app, ARTICLES.author, { settings: WX });
-  const body = await frm.locator('#art_body').textContent();
   const u1 = standIn.world().users.byId(SEED_USERS.u1.id);
   const points = u1?.points ?? 0;
 
@@ -46,7 +48,7 @@ test('a WeChat share goes out with the thumbnail and link, and the first share o
     kind: 'webpage',
     scene: 'session',
     title: a.title,
-    description: GetChinese(body).slice(0, 100),
+    description: '今天上涨链上数据显示' + '区块链'.repeat(30),
     thumb: 'fs://invite/invite_thumb1020.png',
     contentUrl: `${LINK}1020&invite_code=${SEED_USERS.u1.invite_code}`,
   });
@@ -61,15 +63,13 @@ test('a WeChat share goes out with the thumbnail and link, and the first share o
   expect(u1?.points).toBe(points + 5);
 });
 
-test('an article shared before: "你已分享过该文章" in the chat scene too', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('an article shared before: "你已分享过该文章" in the chat scene too', async ({ app }) => {
   await openArticle(app, ARTICLES.shared, { settings: WX });
   await shareVia(app, 'wechat');
   await expectToast(app, '你已分享过该文章');
 });
 
-test('past the daily limit the share counts but shows nothing', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('past the daily limit the share counts but shows nothing', async ({ app, standIn }) => {
   articleMarks(standIn.world()).sharesByDay.set(`${SEED_USERS.u1.id}:${dateText(standIn.world().now())}`, 5);
   const frm = await openArticle(app, ARTICLES.author, { settings: WX });
   const toasts = (await app.toasts()).length;
@@ -80,8 +80,7 @@ test('past the daily limit the share counts but shows nothing', async ({ app, lo
   expect((await app.toasts()).slice(toasts)).toEqual([]);
 });
 
-test('a cover that cannot be shrunk or fetched gives the app logo as thumbnail; the share still goes out', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('a cover that cannot be shrunk or fetched gives the app logo as thumbnail; the share still goes out', async ({ app, standIn }) => {
   // not a picture: downloads, but cannot be compressed
   seedArticle(standIn, ARTICLES.author).images = `${standIn.url}/settings.json`;
   // not there at all: the download fails
@@ -94,8 +93,7 @@ test('a cover that cannot be shrunk or fetched gives the app logo as thumbnail; 
   await expect.poll(async () => (await shares(app)).map((s) => s.thumb)).toEqual(['widget://logo/big_logo.png']);
 });
 
-test('a WeChat failure toasts its code and reports nothing', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('a WeChat failure toasts its code and reports nothing', async ({ app }) => {
   await openArticle(app, ARTICLES.author, { settings: { wx: { installed: true, shareOutcome: 'fail' } } });
   await shareVia(app, 'wechat');
   await expectToast(app, '1');
@@ -103,8 +101,7 @@ test('a WeChat failure toasts its code and reports nothing', async ({ app, logge
   expect(requestsTo(await app.record(), 'news/shareNews')).toBe(0);
 });
 
-test('"复制链接" copies the link without WeChat or a report; "取消" does nothing', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('"复制链接" copies the link without WeChat or a report; "取消" does nothing', async ({ app }) => {
   await openArticle(app, ARTICLES.author, { settings: WX });
   await shareVia(app, 'saveImage');
   await expect.poll(async () => (await app.record()).clipboard).toBe(`${LINK}1020&invite_code=${SEED_USERS.u1.invite_code}`);
@@ -119,8 +116,7 @@ test('"复制链接" copies the link without WeChat or a report; "取消" does n
   expect(requestsTo(await app.record(), 'news/shareNews')).toBe(0);
 });
 
-test('without a link prefix the popup says so and the link lacks it', async ({ app, loggedIn, standIn }) => {
-  void loggedIn;
+test('without a link prefix the popup says so and the link lacks it', async ({ app, standIn }) => {
   await openArticle(app, ARTICLES.author, { settings: WX });
   standIn.failNext('system/shareUrl', 'nonjson');
   await shareVia(app, 'saveImage');
@@ -128,8 +124,7 @@ test('without a link prefix the popup says so and the link lacks it', async ({ a
   expect(await app.toasts()).toContain('生成邀请码失败');
 });
 
-test('a share picture that cannot be made says so and takes its loading toast down', async ({ app, loggedIn }) => {
-  void loggedIn;
+test('a share picture that cannot be made says so and takes its loading toast down', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.author);
   // without its block the picture cannot be drawn
   await frm.locator('#article_detail_content').evaluate((el) => el.removeAttribute('id'));

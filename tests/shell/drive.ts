@@ -2,7 +2,7 @@
  * Driving the container's test pages from a browser test: `test/echo` puts its container on
  * `window.__page` and keeps the events it hears.
  */
-import type { Frame } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect, type App } from '../fixtures';
 import type { EchoPage } from '../../shell/test-pages/echo';
 
@@ -30,4 +30,19 @@ export async function lastCall(f: Frame, fn: () => void): Promise<void> {
   await f.evaluate(fn).catch((e: unknown) => {
     if (!/detached|destroyed|closed/i.test(String(e))) throw e;
   });
+}
+
+/**
+ * Arms a wait for the next `scrollend` of an element (a smooth scroll or a snap runs on the
+ * browser's own time, not the page clock). Arm it before the step that scrolls; the returned
+ * call resolves once that scroll has ended.
+ */
+export async function nextScrollEnd(target: Frame | Page, selector: string): Promise<() => Promise<void>> {
+  await target.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) throw new Error(`no element ${sel} to watch`);
+    const w = window as unknown as { __scrollEnd?: Promise<void> };
+    w.__scrollEnd = new Promise<void>((resolve) => el.addEventListener('scrollend', () => resolve(), { once: true }));
+  }, selector);
+  return () => target.evaluate(() => (window as unknown as { __scrollEnd?: Promise<void> }).__scrollEnd);
 }

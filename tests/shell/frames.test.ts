@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { echo, lastCall } from './drive';
+import { echo, lastCall, nextScrollEnd } from './drive';
 
 test.describe('frames', () => {
   test('sit in the caller window at their rectangle; missing sizes fill the rest', async ({ app }) => {
@@ -109,11 +109,12 @@ test.describe('frame groups', () => {
     await expect.poll(log).toEqual(['1:f1', '3:f3']);
     expect(await loaded()).toEqual([true, true, true, true, true]);
     await expect(app.page.locator('iframe[data-name="f3"]')).toBeInViewport();
+    const moved = await nextScrollEnd(app.page, '.qtx-group');
     await root.evaluate(() => window.__page!.container.setFrameGroupIndex({ name: 'g', index: 2, scroll: true }));
     await expect.poll(log).toEqual(['1:f1', '3:f3', '2:f2']);
     await expect.poll(() => app.page.locator('.qtx-group').evaluate((el) => el.scrollLeft)).toBe(750);
     // the animation finishing does not report again
-    await app.page.waitForTimeout(300);
+    await moved();
     expect(await log()).toEqual(['1:f1', '3:f3', '2:f2']);
 
     const f2 = await echo(app, 'f2');
@@ -143,8 +144,10 @@ test.describe('frame groups', () => {
     await m.move(300, 200);
     await m.down();
     await m.move(270, 200);
+    const snapped = await nextScrollEnd(app.page, '.qtx-group');
     await m.up();
-    await app.page.waitForTimeout(300);
+    await snapped();
+    expect(await app.page.locator('.qtx-group').evaluate((el) => el.scrollLeft)).toBe(375);
     expect((await app.record()).groups[0].index).toBe(1);
     // dragging right goes back
     await m.move(100, 200);

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures';
 import type { CDPSession } from '@playwright/test';
-import { echo } from './drive';
+import { echo, nextScrollEnd } from './drive';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -29,7 +29,9 @@ test('a touch swipe over a frame group moves one frame and reports it; inside a 
   await b.evaluate(() => {
     document.body.insertAdjacentHTML('afterbegin', '<div id="bar" style="overflow-x:auto;white-space:nowrap;height:60px"><span style="display:inline-block;width:900px">分类</span></div>');
   });
+  const barScrolled = await nextScrollEnd(b, '#bar');
   await swipe(cdp, 70, [300, 290, 260, 200, 120, 60]);
-  await app.page.waitForTimeout(300);
+  await barScrolled();
+  expect(await app.page.locator('.qtx-group').evaluate((el) => el.scrollLeft)).toBe(375);
   expect(await root.evaluate(() => window.__page!.log)).toEqual(['0:a', '1:b']);
 });

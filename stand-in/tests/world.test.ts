@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../../stand-in/core/server';
-import { defineModule } from '../../stand-in/core/module';
-import { SEED_USERS, World } from '../../stand-in/core/world';
-import { loginRecord } from '../../stand-in/core/users';
-import { CODE_LIFETIME_MS } from '../../stand-in/core/codes';
+import { createStandIn, type StandIn } from '../core/server';
+import { defineModule } from '../core/module';
+import { SEED_USERS, World } from '../core/world';
+import { loginRecord } from '../core/users';
+import { CODE_LIFETIME_MS } from '../core/codes';
 import { postJson } from './helpers';
 
 let s: StandIn;

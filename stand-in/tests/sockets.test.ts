@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import { createStandIn, type StandIn } from '../../stand-in/core/server';
-import { defineModule } from '../../stand-in/core/module';
+import { createStandIn, type StandIn } from '../core/server';
+import { defineModule } from '../core/module';
 
 let s: StandIn;
 const closed: string[] = [];

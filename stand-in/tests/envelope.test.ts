@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../../stand-in/core/server';
-import { defineModule } from '../../stand-in/core/module';
+import { createStandIn, type StandIn } from '../core/server';
+import { defineModule } from '../core/module';
 import { post, postJson } from './helpers';
 
 let s: StandIn;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../../stand-in/core/server';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createStandIn, type StandIn } from '../core/server';
 import { post } from './helpers';
 
 let s: StandIn;
@@ -73,7 +73,7 @@ describe('failNext', () => {
       () => 'answered',
       () => 'cut',
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(other.held()).toBe(1));
     await other.close();
     expect(await pending).toBe('cut');
   });
