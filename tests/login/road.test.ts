@@ -4,6 +4,9 @@ import { enterSentCode, windowNames } from './helpers';
 /** the real app on its main window, and the login window opened by the login gate over it */
 async function openLoginFromMain(app: App) {
   await app.open();
+  // logged out, the 我的 frame made at start-up asks to log in first: "取消" leaves it be
+  await expect.poll(async () => (await app.record()).dialogs.filter((d) => d.answer === null).map((d) => d.msg)).toEqual(['进入我的页面需要先登录']);
+  await app.answerDialog(2);
   const main = await app.pageFrame('root');
   await main.evaluate(() => window.$api.openLoginWin());
   await app.page.clock.runFor(300);

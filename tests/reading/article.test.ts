@@ -244,9 +244,10 @@ test('favourite toggles with the server and the next visit shows it', async ({ a
 });
 
 test.describe('reading history', () => {
+  /** today's date as the pages see it: they run in Asia/Shanghai, whatever the machine's zone */
   function today(): string {
-    const d = new Date();
-    return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+    const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date()).split('-');
+    return `${y}/${m}/${d}`;
   }
 
   test('a visit joins today once, after the days stored before', async ({ app, standIn }) => {
