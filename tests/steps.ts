@@ -1,6 +1,6 @@
 /**
  * Steps every area of the browser tests uses: reading the host's record, broadcasting as another
- * page would, and letting what is in flight arrive. Area helpers (tests/<area>/helpers.ts) build
+ * page would, letting what is in flight arrive and stopping the page clock. Area helpers (tests/<area>/helpers.ts) build
  * on these and never re-define them.
  */
 import type { Frame } from '@playwright/test';
@@ -25,6 +25,16 @@ export async function settle(app: App, ms = 50): Promise<void> {
   await app.page.clock.runFor(ms);
   await app.quiet();
   await app.page.clock.runFor(ms);
+}
+
+/**
+ * Stops the page clock where it is: from then on time moves only by `runFor`, so timed steps are
+ * exact. (The installed clock otherwise flows with real time as well.)
+ */
+export async function freeze(app: App): Promise<void> {
+  // a little ahead of the page's now, which keeps moving until the pause takes hold
+  const now = await app.page.evaluate(() => Date.now());
+  await app.page.clock.pauseAt(now + 1000);
 }
 
 /**

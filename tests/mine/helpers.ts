@@ -3,7 +3,10 @@
  * opened as the window `root`, routed replies, and broadcasting as another page would.
  */
 import type { Frame, Page, Route } from '@playwright/test';
-import { expect, type App, type OpenOptions, type RecordSnapshot } from '../fixtures';
+import { expect, type App, type OpenOptions } from '../fixtures';
+
+// the common steps, under the names the user-centre tests import them by
+export { eventsNamed, freeze, requestsTo } from '../steps';
 
 export const MINE = 'html/mine/mine_frm';
 export const BAG_WIN = 'html/mine/collect_xiaotaobao_win';
@@ -73,16 +76,3 @@ export async function broadcast(root: Frame, name: string, extra?: Json): Promis
   await root.evaluate(([n, x]) => window.__page!.container.sendEvent(n as string, x as Json | undefined), [name, extra] as const);
 }
 
-export function requestsTo(rec: RecordSnapshot, path: string): number {
-  return rec.requests.filter((r) => r.url.endsWith('/api/' + path)).length;
-}
-
-export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
-  return rec.events.filter((e) => e.name === name).map((e) => e.extra);
-}
-
-/** stops the page clock where it is: from then on time moves only by runFor */
-export async function freeze(app: App): Promise<void> {
-  const now = await app.page.evaluate(() => Date.now());
-  await app.page.clock.pauseAt(now + 1000);
-}

@@ -3,8 +3,8 @@
  * tips, favourites, related items, the reading history and the picture viewer.
  */
 import { test, expect, SEED_USERS } from '../fixtures';
-import { ARTICLES, CONTENT_FRAME, expectToast, freeze, openArticle, seedArticle } from './helpers';
-import { eventsNamed, requestsTo } from '../steps';
+import { ARTICLES, CONTENT_FRAME, expectToast, openArticle, seedArticle } from './helpers';
+import { eventsNamed, freeze, requestsTo } from '../steps';
 import { articleMarks, markKey } from '../../stand-in/seed/article-marks';
 
 test.use({ loggedIn: true });

@@ -4,8 +4,8 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { ARTICLES, expectToast, freeze, openArticle } from './helpers';
-import { requestsTo } from '../steps';
+import { ARTICLES, expectToast, openArticle } from './helpers';
+import { freeze, requestsTo } from '../steps';
 import { comments, repliesOf } from '../../stand-in/seed/comments';
 
 test.use({ loggedIn: true });

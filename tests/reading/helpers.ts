@@ -32,16 +32,6 @@ export async function openArticle(app: App, id: number | string, opts: Omit<Open
   return frame;
 }
 
-/**
- * Stops the page clock where it is: from then on time moves only by `runFor`, so timed steps are
- * exact. (The installed clock otherwise flows with real time as well.)
- */
-export async function freeze(app: App): Promise<void> {
-  // a little ahead of the page's now, which keeps moving until the pause takes hold
-  const now = await app.page.evaluate(() => Date.now());
-  await app.page.clock.pauseAt(now + 1000);
-}
-
 export function seedArticle(standIn: StandInFixture, id: number): SeedArticle {
   const a = articleById(standIn.world(), id);
   if (!a) throw new Error(`no seeded article ${id}`);

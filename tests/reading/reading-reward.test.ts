@@ -3,8 +3,8 @@
  * and its claim with the reading-success popup, and the font-size popup resuming the bar.
  */
 import { test, expect } from '../fixtures';
-import { ARTICLES, expectToast, freeze, openArticle, setBodyLength } from './helpers';
-import { eventsNamed, requestsTo } from '../steps';
+import { ARTICLES, expectToast, openArticle, setBodyLength } from './helpers';
+import { eventsNamed, freeze, requestsTo } from '../steps';
 
 test.use({ loggedIn: true });
 
