@@ -20,7 +20,8 @@ const PAGE_SIDE = { values: ['shell/page.ts', 'shell/container.ts'], types: ['sh
 const LAYERS = {
   shell: { shell: true },
   script: { script: true, shell: PAGE_SIDE },
-  'stand-in': { 'stand-in': true },
+  // the settings record is the one contract the stand-in serves to the app: its type may be shared
+  'stand-in': { 'stand-in': true, shell: { values: [], types: ['shell/container.ts'] } },
   ...Object.fromEntries(SUBSYSTEMS.map((name) => [name, { [name]: true, script: true, shell: PAGE_SIDE }])),
 };
 
