@@ -116,7 +116,7 @@ type WorkerFixtures = { standInServer: StandIn };
 /** Per request path (as the server sees it): how many replies this test holds back. */
 const heldReplies = new WeakMap<StandInFixture, Map<string, number>>();
 
-function holdBack(fixture: StandInFixture, path: string, count: number): void {
+function countHeld(fixture: StandInFixture, path: string, count: number): void {
   const held = heldReplies.get(fixture);
   if (!held) return;
   const key = faultKey(path);
@@ -152,7 +152,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const fixture: StandInFixture = {
       url: standInServer.url,
       failNext: (path, kind) => {
-        if (kind === 'timeout') holdBack(fixture, path, 1);
+        if (kind === 'timeout') countHeld(fixture, path, 1);
         standInServer.failNext(path, kind);
       },
       lastCode: (target) => standInServer.lastCode(target),
@@ -267,7 +267,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       },
       holdReplies(path) {
-        holdBack(standIn, path, Number.POSITIVE_INFINITY);
+        countHeld(standIn, path, Number.POSITIVE_INFINITY);
       },
     };
 

@@ -64,7 +64,7 @@ export async function eventSender(app: App): Promise<(name: string, extra?: Reco
  * Holds the replies of a main-server path back (those whose form `which` picks) until the
  * returned call releases them; `settle` does not wait for replies of that path from then on.
  */
-export async function holdReplies(app: App, path: string, which: (form: URLSearchParams) => boolean = () => true): Promise<() => void> {
+export async function holdBack(app: App, path: string, which: (form: URLSearchParams) => boolean = () => true): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   app.holdReplies(path);

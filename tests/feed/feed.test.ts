@@ -1,7 +1,7 @@
 import { test, expect, type App } from '../fixtures';
 import type { Frame } from '@playwright/test';
 import { noLoading, openFeed, recordArticleLists, scrollToEnd, scrollToTop } from './helpers';
-import { eventSender, holdReplies, settle } from '../steps';
+import { eventSender, holdBack, settle } from '../steps';
 import { articles } from '../../stand-in/seed/articles';
 
 const cards = (app: App) => app.win('root').locator('.article_card');
@@ -48,7 +48,7 @@ test('pages on at the bottom to the end and keeps asking past it, appending noth
 
 test('a bottom event while a page is on its way asks for nothing more; cards stay in page order', async ({ app, standIn }) => {
   const expected = seededIds(standIn.world(), 2);
-  const release = await holdReplies(app, 'News/articleList', (form) => form.get('page') === '2');
+  const release = await holdBack(app, 'News/articleList', (form) => form.get('page') === '2');
   const lists = recordArticleLists(app.page);
   await openFeed(app, 2);
   await expect(cards(app)).toHaveCount(8);
@@ -144,7 +144,7 @@ test('a search while on page 3 goes back to page 1 and replaces the cards; an em
 test('a pull-down empties the list at once, closes the refresh header at once, then shows page 1', async ({ app }) => {
   await openFeed(app, 3);
   await expect(cards(app)).toHaveCount(8);
-  const release = await holdReplies(app, 'News/articleList');
+  const release = await holdBack(app, 'News/articleList');
   expect(await app.page.evaluate(() => window.__qtx?.pull('root'))).toBe(true);
   await settle(app);
   await expect(cards(app)).toHaveCount(0);

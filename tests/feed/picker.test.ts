@@ -1,6 +1,6 @@
 import { test, expect, type App } from '../fixtures';
 import { CATEGORY_NAMES, feedsSettled, categoryGroup, home, openHome, tap } from './helpers';
-import { eventSender, eventsNamed, holdReplies, settle } from '../steps';
+import { eventSender, eventsNamed, holdBack, settle } from '../steps';
 
 const PICKER = 'show_title_nav_screen';
 
@@ -93,7 +93,7 @@ test('moving a tile there and back stores the same list but still rebuilds the f
 
 test('tiles that arrive after edit mode was switched on stay still until it is switched off and on', async ({ app }) => {
   await openHome(app);
-  const release = await holdReplies(app, 'News/categorys');
+  const release = await holdBack(app, 'News/categorys');
   await tap(app, home(app).locator('#title_nav_more'));
   const edit = picker(app).locator('#edit');
   await expect(edit).toHaveText('编辑');
