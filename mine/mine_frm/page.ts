@@ -55,7 +55,8 @@ function new_email(): void {
   const token = storedText('token');
   if (!token) return;
   $api.ajax('system/noticeCount', { token }, (ret) => {
-    if (!ret.success) return;
+    // a reply without a count is a failure: the badge keeps what it shows
+    if (!ret.success || ret.data === undefined || ret.data === null || ret.data === '' || !Number.isFinite(Number(ret.data))) return;
     const badge = el('email_badge');
     const text = badgeText(ret.data);
     badge.textContent = text ?? '';

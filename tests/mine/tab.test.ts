@@ -119,15 +119,18 @@ test('unread badge: 99, 99+ on is_email_read, hidden at 0', async ({ app }) => {
   await noticeCount(app.page, 0);
   await broadcast(root, 'is_email_read', { id: '4' });
   await expect(badge).toBeHidden();
-  // a failed reply leaves it as it is
+  // a failed reply, or one without a count, leaves it as it is
   await noticeCount(app.page, 5);
   await broadcast(root, 'is_email_read', { id: '5' });
   await expect(badge).toHaveText('5');
-  await app.page.unroute('**/api/system/noticeCount');
-  await answer(app.page, 'system/noticeCount', { success: false, message: '出错了' });
-  await broadcast(root, 'is_email_read', { id: '6' });
-  await expect.poll(async () => requestsTo(await app.record(), 'system/noticeCount')).toBe(5);
-  await expect(badge).toHaveText('5');
+  let sent = 4;
+  for (const reply of [{ success: false, message: '出错了' }, { success: true, message: '' }, { success: true, message: '', data: '很多' }]) {
+    await app.page.unroute('**/api/system/noticeCount');
+    await answer(app.page, 'system/noticeCount', reply);
+    await broadcast(root, 'is_email_read', { id: String(++sent) });
+    await expect.poll(async () => requestsTo(await app.record(), 'system/noticeCount')).toBe(sent);
+    await expect(badge).toHaveText('5');
+  }
 });
 
 test('the pull reloads name, avatar and balance, not the badge, and ends 1000 ms later', async ({ app, standIn }) => {
@@ -213,4 +216,17 @@ test('the avatar asks for a picture source; "取消" does nothing', async ({ app
   const rec = await app.record();
   expect(rec.windows.map((w) => w.name)).toEqual(['root']);
   expect(rec.toasts).toEqual([]);
+});
+
+test('a change of look restyles and restarts the tab', async ({ app }) => {
+  await noticeCount(app.page, 2);
+  const root = await openFrames(app, undefined, { store: { token: 'tok-reader' } });
+  const tab = await app.pageFrame(TAB);
+  await expect(app.frame(TAB).locator('#email_badge')).toHaveText('2');
+  const before = await app.record();
+  await tab.evaluate(() => window.$api.setStorage('mode_type', 'day_mode'));
+  await broadcast(root, 'change_model_refresh', { key: '' });
+  await expect(app.frame(TAB).locator('body')).toHaveClass(/night_style_main/);
+  await expect.poll(async () => requestsTo(await app.record(), 'system/noticeCount')).toBe(requestsTo(before, 'system/noticeCount') + 1);
+  expect(requestsTo(await app.record(), 'Personal/MeWallet')).toBe(requestsTo(before, 'Personal/MeWallet') + 1);
 });
