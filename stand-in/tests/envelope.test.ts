@@ -98,12 +98,12 @@ describe('settings, pictures and CORS', () => {
       rootAddr: `${s.url}/`,
       imageAddr: `${s.url}/images`,
       auctionAddr: `${s.url}/auction`,
-      auctionImageAddr: `${s.url}/auction/images`,
+      auctionImageAddr: `${s.url}/auction/pics`,
       socketHost: `ws://${host}`,
       chatAddr: 'ws://127.0.0.1:9501',
       operatorContact: 'privacy@qintaoxun.example',
       container: { systemType: 'android', deviceModel: 'Pixel 7', appVersion: '0.0.1', safeArea: { top: 24, bottom: 0, left: 0, right: 0 } },
-      wx: { installed: false, authOutcome: 'ok', authCode: 'wx-code-demo', shareOutcome: 'ok' },
+      wx: { installed: true, authOutcome: 'ok', authCode: 'wx-code-demo', shareOutcome: 'ok' },
       push: { registrationId: '1a0018970a1b2c3d4e5' },
     });
     expect(settings.appId).toMatch(/^A\d{13}$/);
