@@ -8,6 +8,9 @@
  * (page parameters, event extras, replies) is copied as JSON.
  */
 
+import type { ContainerMedia } from './media';
+export type { ContainerMedia, MediaPlayer } from './media';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** A record of named fields: page parameters, event extras, opening options. */
 export type Fields = Record<string, unknown>;
@@ -317,6 +320,9 @@ export interface Container {
   readFile(path: string): Promise<string | null>;
   /** the device clipboard; the `clipBoard` module is built on it */
   readonly clipboard?: { set(text: string): void; get(): string | null };
+
+  // ---- media playback over the page's own <audio> and <video>, full screen ----
+  readonly media: ContainerMedia;
 
   // ---- native modules, by the configured names ----
   require<K extends keyof NativeModules>(name: K): NativeModules[K];

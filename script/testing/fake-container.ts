@@ -16,6 +16,7 @@
  * modules (`modules`). Nothing runs on real time; replies arrive in a microtask (`flush`).
  */
 import type {
+  ContainerMedia,
   ActionSheetAnswer, ActionSheetOptions, Clock, Container, DialogAnswer, DialogOptions, DownloadOptions,
   DownloadProgress, EventRecord, FrameInfo, LoadingHandle, NativeModules, OpenFrameGroupOptions, OpenFrameOptions,
   OpenWinOptions, PermissionAnswer, PictureOptions, PictureResult, Record_, Rect, RefreshHeaderOptions,
@@ -192,6 +193,20 @@ export class FakeContainer implements Container {
   readonly wgtRootDir = 'widget://';
   readonly fsDir = 'fs://';
   readonly clock: FakeClock;
+  /** media over the page's own elements; full-screen requests are recorded and refused */
+  readonly fullScreenRequests: (Element | undefined)[] = [];
+  readonly media: ContainerMedia = {
+    player: () => {
+      throw new Error('the fake container plays no media');
+    },
+    requestFullScreen: (el) => {
+      this.fullScreenRequests.push(el);
+      return Promise.resolve(false);
+    },
+    exitFullScreen: () => Promise.resolve(false),
+    isFullScreen: false,
+    onFullScreenChange: () => undefined,
+  };
 
   // what happened
   readonly toasts: ToastOptions[] = [];

@@ -7,6 +7,7 @@
 import { HELLO, type HostBridge, type PageEnd } from '../runtime/protocol';
 import type { Host } from './host';
 import { pageRequest } from './request';
+import { noteMedia } from './media';
 import { clearPageTimer, setPageTimer } from './timers';
 import type { Session } from './view';
 import { asFields, type Fields } from './fields';
@@ -119,6 +120,7 @@ function makeBridge(host: Host, s: Session): HostBridge {
     setStatusBarStyle: live((style: string) => host.device.setStatusBarStyle(String(style)), undefined),
     setScreenOrientation: live((o: string) => host.device.setScreenOrientation(String(o)), undefined),
     setFullScreen: live((on: boolean) => host.device.setFullScreen(on === true), undefined),
+    noteMedia: live((json: string) => noteMedia(host.journal, s, parse(json)), undefined),
     hasPermission: live((json: string) => JSON.stringify(host.device.hasPermission(parse(json).list)), '[]'),
     requestPermission: live((json: string, cb: ((j: string) => void) | null) => {
       const list = host.device.requestPermission(parse(json).list);

@@ -82,6 +82,8 @@ export interface Journal {
   downloads: { url: string; savePath: string; state: number }[];
   permissions: Record<string, boolean>;
   statusBar: { style: string; fullScreen: boolean; orientation: string };
+  /** media notes of pages: full screen entered, left or refused; refused starts */
+  media: { action: string; target: string; outcome: string; from: From }[];
   quit: boolean;
   /** config.xml as read at start-up, build settings filled in */
   config: AppConfig | null;
@@ -103,6 +105,7 @@ export function newJournal(): Journal {
     downloads: [],
     permissions: {},
     statusBar: { style: 'dark', fullScreen: false, orientation: 'auto' },
+    media: [],
     quit: false,
     config: null,
   };

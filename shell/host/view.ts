@@ -97,6 +97,8 @@ export class PageView {
       f.dataset.external = '1';
       f.src = this.externalUrl;
     } else {
+      // app pages may show a video or themselves full screen
+      f.allow = 'fullscreen';
       f.src = pageAddress(this.pageName);
     }
     this.box.appendChild(f);

@@ -5,6 +5,7 @@
  */
 import type { Clock, Container, Fields, Settings } from '../container';
 import { makeRequire } from '../modules/registry';
+import { createMedia } from '../media';
 import { guard, parseJson } from './guard';
 import type { Listeners } from './listeners';
 import type { HostBridge, PageIdentity } from './protocol';
@@ -129,6 +130,7 @@ export function makeContainer(bridge: HostBridge, id: PageIdentity, side: PageSi
     readFile: (path) => new Promise((resolve) => bridge.readFile(String(path), (d) => resolve(d))),
     clipboard: { set: (text) => bridge.setClipboard(String(text)), get: () => bridge.getClipboard() },
 
+    media: createMedia(document, (n) => bridge.noteMedia(JSON.stringify(n))),
     require: makeRequire(() => c, id.modules ?? null, (message) => bridge.reportError(JSON.stringify({ message }))),
     clock,
   };

@@ -93,6 +93,8 @@ export interface HostBridge {
   setStatusBarStyle(style: string): void;
   setScreenOrientation(orientation: string): void;
   setFullScreen(on: boolean): void;
+  /** a media note of the page (full screen entered or left, a refused start), for the record */
+  noteMedia(json: string): void;
   hasPermission(json: string): string;
   requestPermission(json: string, cb: JsonCallback | null): void;
   getPicture(json: string, cb: ReplyCallback): void;

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { generatedPicture, parseGeneratedPath } from './images';
+import { mediaKindOf, serveMedia } from './media';
 import type { World } from './world';
 
 const TYPES: Record<string, string> = {
@@ -33,6 +34,8 @@ export function registerImages(app: FastifyInstance, prefix: string, filesDir: s
     if (gen) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(generatedPicture(gen.kind, gen.seed));
     }
+    const media = mediaKindOf(rel);
+    if (media) return serveMedia(req, reply, media);
     if (rel.startsWith('up/')) {
       const file = world().uploads.get(rel.slice(3));
       if (!file) return notFound(reply);

@@ -127,7 +127,7 @@ function newsReward(ctx: Ctx) {
   return ctx.ok(null, { message: '打赏成功' });
 }
 
-function newsCollection(ctx: Ctx) {
+export function newsCollection(ctx: Ctx) {
   const got = readerAndArticle(ctx, 'id');
   if (refused(got)) return got;
   const { key } = got;

@@ -112,7 +112,7 @@ export function toggleLike(c: SeedComment, user: User): boolean {
   return true;
 }
 
-function replyThumbsUp(ctx: Ctx) {
+export function replyThumbsUp(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
   const c = commentById(ctx.world, (ctx.form.reply_id ?? '').trim());

@@ -15,7 +15,7 @@ export const SHARE_URLS = {
   reg_url: 'https://m.qintaoxun.example/share/register?invite_code=',
 };
 
-function shareNews(ctx: Ctx) {
+export function shareNews(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
   const a = articleById(ctx.world, (ctx.form.id ?? '').trim());
