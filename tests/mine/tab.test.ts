@@ -139,14 +139,15 @@ test('the pull reloads name, avatar and balance, not the badge, and ends 1000 ms
   const tab = app.frame(TAB);
   await expect(tab.locator('#bag_balance')).toHaveText('1280.00');
   await freeze(app);
-  standIn.world().users.byId(SEED_USERS.u1.id)!.points = 0;
+  await fetch(`${standIn.url}/api/News/haveReadReceive`, { method: 'POST', body: new URLSearchParams({ token: 'tok-reader', id: '1001' }) });
   await (await app.pageFrame(TAB)).evaluate(() => {
     window.$api.setStorage('username', '老王二号');
   });
   const before = await app.record();
   await app.page.evaluate((n) => window.__qtx!.pull(n), TAB);
   await expect(tab.locator('#user_line')).toHaveText('老王二号');
-  await expect.poll(async () => requestsTo(await app.record(), 'Personal/MeWallet')).toBe(requestsTo(before, 'Personal/MeWallet') + 1);
+  await expect(tab.locator('#bag_balance')).toHaveText('1290.00');
+  expect(requestsTo(await app.record(), 'Personal/MeWallet')).toBe(requestsTo(before, 'Personal/MeWallet') + 1);
   expect(requestsTo(await app.record(), 'system/noticeCount')).toBe(requestsTo(before, 'system/noticeCount'));
   const refresh = () => app.record().then((r) => r.refresh.find((x) => x.pageName === MINE)!);
   await app.page.clock.runFor(900);
