@@ -1,5 +1,6 @@
 import { test, expect, SEED_USERS, storeValue } from '../fixtures';
 import type { Container, RequestError } from '../../shell/container';
+import { freeze, settle } from '../steps';
 
 // The fixtures themselves: what every other browser test relies on. The tiny page test/echo puts
 // its container on window.__page.
@@ -72,6 +73,28 @@ test('arranged faults reach the page as the container reports them, on the test 
   expect((await ask()).ret).toMatchObject({ success: true });
 });
 
+test('settle lets replies in flight, the timers they set and opened pages arrive, but not replies the test holds back', async ({ app, standIn }) => {
+  await app.open({ start: 'test/echo' });
+  await freeze(app);
+  const root = await app.pageFrame('root');
+  standIn.failNext('Home/home', 'timeout');
+  await root.evaluate(() => {
+    const c = (window as EchoWindow).__page!.container;
+    for (const path of ['Home/home', 'video/videoClass']) {
+      c.ajax({ url: `${c.settings.rootAddr}api/${path}`, method: 'post', data: { values: {} } }, () => c.clock.setTimeout(() => c.store.set(path, 'answered'), 30));
+    }
+    c.openFrame({ name: 'late', url: 'echo', rect: { x: 0, y: 0, w: 10, h: 10 } });
+  });
+  await settle(app);
+  const rec = await app.record();
+  expect(rec.requests.map((r) => [r.url.split('/api/')[1], r.outcome])).toEqual([
+    ['Home/home', 'pending'],
+    ['video/videoClass', 'ok'],
+  ]);
+  expect(await app.store()).toEqual({ 'video/videoClass': 'answered' });
+  expect(rec.frames.find((f) => f.name === 'late')?.ready).toBe(true);
+});
+
 test('a host that cannot start fails app.open with its reason', async ({ app, standIn }) => {
   standIn.failNext('/settings.json', 'nonjson');
   await expect(app.open({ start: 'test/blank' })).rejects.toThrow(/did not start: 无法读取设置/);
@@ -102,7 +125,8 @@ test('the back key closes the top window', async ({ app }) => {
 });
 
 test.describe('uncaught page errors', () => {
-  test('fail the test', async ({ app }) => {
+  // Playwright lists an expected failure with a red mark: here that mark means the fixture works.
+  test('fail the test: EXPECTED TO FAIL (the red mark is the fixture catching the error)', async ({ app }) => {
     test.fail(true, 'the fixture must turn an uncaught page error into a failure');
     await app.open({ start: 'test/echo' });
     const root = await app.pageFrame('root');
