@@ -20,6 +20,8 @@ export function codeTarget(target: string): string {
 
 export class Codes {
   private issued = new Map<string, IssuedCode>();
+  /** told of every code issued: `npm start` prints them, as a development SMS and mail gateway would */
+  onIssue?: (target: string, code: string, purpose: string) => void;
 
   constructor(private readonly now: () => number) {}
 
@@ -27,6 +29,7 @@ export class Codes {
   issue(target: string, purpose: string | number = ''): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.issued.set(codeTarget(target), { code, purpose: String(purpose), at: this.now() });
+    this.onIssue?.(target.trim(), code, String(purpose));
     return code;
   }
 

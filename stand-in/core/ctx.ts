@@ -12,6 +12,11 @@ export function absoluteImage(root: string, rel: string): string {
   return `${root.replace(/\/+$/, '')}/${rel.replace(/^\/+/, '')}`;
 }
 
+/** The envelope of a token that is no longer valid: the app clears its store and opens the login. */
+export function loginExpired(): Envelope {
+  return { success: true, status: 404, message: '登录已失效，请重新登录', data: null };
+}
+
 export function makeCtx(world: World, form: Form, files: Files, imageRoot: string): Ctx {
   return {
     world,
@@ -20,7 +25,9 @@ export function makeCtx(world: World, form: Form, files: Files, imageRoot: strin
     user: () => world.users.byToken(form.token),
     ok: (data?: unknown, extra?: Record<string, unknown>): Envelope => ({ success: true, message: '请求成功', data: data ?? null, ...extra }),
     fail: (message: string | number, extra?: Record<string, unknown>): Envelope => ({ success: false, message, data: null, ...extra }),
-    needLogin: (): Envelope => ({ success: false, message: 401, data: null }),
+    // No token: the login prompt (401). A token this server does not know (expired, or issued
+    // before a restart): the login-expired envelope, so the app clears it and opens the login.
+    needLogin: (): Envelope => (form.token ? loginExpired() : { success: false, message: 401, data: null }),
     image: (rel: string) => absoluteImage(imageRoot, rel),
   };
 }

@@ -52,7 +52,8 @@ export function addBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (req, body, done) => {
     parseMultipart(String(req.headers['content-type']), body as Buffer).then(
       (parsed) => done(null, parsed),
-      (err: Error) => done(err, undefined),
+      // no boundary, a broken one, or parts that do not add up: the client sent a bad body
+      (err: Error) => done(Object.assign(new Error(`unreadable multipart body: ${err.message}`), { statusCode: 400 }), undefined),
     );
   });
   // Anything else (text/plain, no type at all) is read as a form-encoded text, as lenient servers do.

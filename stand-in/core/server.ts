@@ -17,6 +17,9 @@ import websocket from '@fastify/websocket';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
+import { allowedHostsFor } from './hosts';
+import { APP_PAGE_POLICY } from './page-policy';
 import type { Envelope, Handler, Routes, SocketPeer, StandInModule } from './module';
 import { World } from './world';
 import { Faults, type FaultKind } from './faults';
@@ -52,6 +55,10 @@ export interface StandInOptions {
   modules?: StandInModule[];
   /** no console output */
   quiet?: boolean;
+  /** print every SMS code and e-mail the stand-in "sends" (`npm start`) */
+  announceCodes?: boolean;
+  /** a request whose headers and body have not all arrived by then is answered 408 and closed */
+  requestTimeoutMs?: number;
 }
 
 export interface StandIn {
@@ -100,10 +107,8 @@ function pathnameOf(url: string): string {
   }
 }
 
-function originOf(req: FastifyRequest, fallback: string): string {
-  const host = req.headers.host;
-  return host ? `${req.protocol}://${host}` : fallback;
-}
+/** Requests still arriving after this long are cut off, so a short body cannot hold a connection. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const log = opts.quiet ? () => {} : (...args: unknown[]) => console.warn('[stand-in]', ...args);
@@ -113,7 +118,16 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     log(text);
   };
 
-  let world = new World();
+  const announce = opts.announceCodes && !opts.quiet;
+  const freshWorld = () => {
+    const w = new World();
+    if (announce) {
+      w.codes.onIssue = (target, code) =>
+        console.log(target.includes('@') ? `[mail] to ${target}: 您的琴桃讯注册验证码是 ${code}` : `[sms] to ${target}: 您的琴桃讯验证码是 ${code}`);
+    }
+    return w;
+  };
+  let world = freshWorld();
   const faults = new Faults();
   const fileSettings = readDefaults();
   const fromEnv = envSettings();
@@ -146,16 +160,48 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   }
 
   // ---- the HTTP server ----
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    // Node checks the request time-out on an interval: check often, so a stalled body is cut off
+    // close to the time-out rather than up to 30 s later.
+    serverFactory: (handler) =>
+      createHttpServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) }, handler),
+  });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   addBodyParsers(app);
   await app.register(websocket);
 
   let url = '';
+  let allowedHosts = new Set<string>();
+  /** The origin the browser reached us at, when its Host is one of ours; else the listening address. */
+  const originOf = (req: FastifyRequest): string => {
+    const host = req.headers.host?.toLowerCase();
+    return host && allowedHosts.has(host) ? `http://${host}` : url;
+  };
+  /**
+   * The test hooks answer pages of this origin only: another site open in the same browser must
+   * not read codes or rewrite settings. A Host that is not ours (DNS rebinding) is refused too.
+   */
+  const fromOwnOrigin = (req: FastifyRequest): boolean => {
+    const host = req.headers.host?.toLowerCase();
+    if (!host || !allowedHosts.has(host)) return false;
+    const site = req.headers['sec-fetch-site'];
+    if (site && site !== 'same-origin' && site !== 'none') return false;
+    const origin = req.headers.origin;
+    return !origin || origin.toLowerCase() === `http://${host}`;
+  };
 
   app.addHook('onRequest', async (req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (req.url.startsWith('/__test/')) {
+      if (!fromOwnOrigin(req)) return reply.code(403).send({ ok: false, error: 'the test hooks answer their own origin only' });
+      return;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS' || req.url.startsWith('/__test/')) return;
+    if (req.method === 'OPTIONS') return;
     const kind = faults.take(pathnameOf(req.url));
     if (kind) {
       await faults.apply(kind, req, reply);
@@ -172,7 +218,23 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       .send(),
   );
 
-  app.get('/settings.json', async (req, reply) => reply.header('Cache-Control', 'no-store').send(settingsAt(originOf(req, url))));
+  // The app's own documents may run only the app's own scripts.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !req.url.startsWith('/__test/')) reply.header('Content-Security-Policy', APP_PAGE_POLICY);
+    return payload;
+  });
+
+  // A body that cannot be read (a multipart body without or with a broken boundary, a body over
+  // the limit) is the client's fault: answer with the envelope and a 4xx, not a crash.
+  app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {
+    const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (code === 500) problem(`${req.method} ${req.url} failed: ${err.message ?? String(err)}`);
+    const message = code === 413 ? '上传内容过大' : code === 408 ? '请求超时' : code === 500 ? '服务器繁忙，请稍后再试' : '请求格式错误';
+    return reply.code(code).send({ success: false, message, data: null } satisfies Envelope);
+  });
+
+  app.get('/settings.json', async (req, reply) => reply.header('Cache-Control', 'no-store').send(settingsAt(originOf(req))));
 
   const missing = new Set<string>();
   const apiPrefix: Record<Api, string> = { main: '/api/', auction: '/auction/api/' };
@@ -181,7 +243,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     const entry = handlers[api].get(path);
     if (!entry) return { notFound: true as const, path };
     const { form, files } = formOf(req.body);
-    const s = settingsAt(originOf(req, url));
+    const s = settingsAt(originOf(req));
     const ctx = makeCtx(world, form, files, api === 'main' ? s.imageAddr : s.auctionImageAddr);
     try {
       return { envelope: await entry.handler(ctx) };
@@ -235,7 +297,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
   const target = {
     reset: () => {
-      world = new World();
+      world = freshWorld();
       faults.clear();
       testSettings = {};
     },
@@ -259,7 +321,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   const addr = app.server.address() as AddressInfo;
   const shownHost = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
-  url = `http://${shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost}:${addr.port}`;
+  url = `http://${shownHost === '0.0.0.0' || shownHost === '[::]' ? '127.0.0.1' : shownHost}:${addr.port}`;
+  allowedHosts = allowedHostsFor(addr.address, addr.port);
 
   return {
     url,

@@ -8,7 +8,9 @@ export interface Upload {
   data: Buffer;
 }
 
-const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' };
+// Raster types only: an SVG upload served from the app's own origin would run script with the
+// app's store when opened.
+const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 /** Largest picture accepted: enough for a phone photo, small enough to keep the process light. */
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -23,6 +25,16 @@ export class Uploads {
     if (!ext || data.length === 0 || data.length > MAX_UPLOAD_BYTES) return null;
     const name = `${this.next++}.${ext}`;
     this.files.set(name, { mime: mime.toLowerCase(), data });
+    return `/up/${name}`;
+  }
+
+  /**
+   * Stores a picture the stand-in drew itself (a QR code as SVG): never for what a client sent,
+   * since an SVG can carry script.
+   */
+  putDrawn(data: Buffer, mime: 'image/svg+xml' | 'image/png'): string {
+    const name = `${this.next++}.${mime === 'image/png' ? 'png' : 'svg'}`;
+    this.files.set(name, { mime, data });
     return `/up/${name}`;
   }
 

@@ -36,7 +36,7 @@ export interface User {
 export type NewUser = Partial<Omit<User, 'id' | 'passwordHash' | 'created_at'>> & { password?: string };
 
 /** What the world dump shows of an account: everything but the password hash. */
-export type PublicUser = Omit<User, 'passwordHash'> & { hasPassword: boolean };
+export type PublicUser = Omit<User, 'passwordHash' | 'token'> & { hasPassword: boolean; hasToken: boolean };
 
 export class Users {
   private list: User[] = [];
@@ -133,8 +133,9 @@ export class Users {
   }
 
   toPublic(user: User): PublicUser {
-    const { passwordHash, ...rest } = user;
-    return { ...rest, hasPassword: passwordHash !== null };
+    // Neither the hash nor the live login token leaves the process.
+    const { passwordHash, token, ...rest } = user;
+    return { ...rest, hasPassword: passwordHash !== null, hasToken: Boolean(token) };
   }
 }
 

@@ -67,10 +67,11 @@ describe('leaves and tasks', () => {
     expect(data<{ data: string }>(await s.call('personal/daysTask')).data).toBe('0.00');
   });
 
-  test('every path needs a login', async () => {
+  test('every path needs a login: no token is the login prompt, an unknown one has expired', async () => {
     const s = server();
     for (const p of ['Personal/MeWallet', 'personal/rewardList', 'personal/rewardReceive', 'personal/daysTask', 'personal/RewardContinual', 'Signdaily/signConfig', 'Signdaily/signIn']) {
-      expect(await s.call(p, { token: 'nobody' })).toMatchObject({ success: false, message: 401 });
+      expect(await s.call(p, { token: '' })).toMatchObject({ success: false, message: 401 });
+      expect(await s.call(p, { token: 'nobody' })).toMatchObject({ success: true, status: 404 });
     }
   });
 });

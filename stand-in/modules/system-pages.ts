@@ -49,7 +49,7 @@ export function qrSvg(text: string): string {
 
 /** the QR picture's path relative to the image root */
 export function contactQrPath(world: World): string {
-  return world.slice('contact-qr', (w) => w.uploads.put(Buffer.from(qrSvg(CONTACT_QR_TEXT)), 'image/svg+xml') ?? '');
+  return world.slice('contact-qr', (w) => w.uploads.putDrawn(Buffer.from(qrSvg(CONTACT_QR_TEXT)), 'image/svg+xml'));
 }
 
 export default defineModule({

@@ -92,8 +92,8 @@ describe('the world', () => {
     expect(dump).not.toContain('scrypt$');
     expect(dump).not.toContain('passwordHash');
     expect(dump).not.toContain(SEED_USERS.u1.password);
-    const parsed = JSON.parse(dump) as { users: { token: string; hasPassword: boolean }[] };
-    expect(parsed.users.find((u) => u.token === 'tok-reader')?.hasPassword).toBe(true);
+    const parsed = JSON.parse(dump) as { users: { id: number; hasPassword: boolean }[] };
+    expect(parsed.users.find((u) => u.id === SEED_USERS.u1.id)?.hasPassword).toBe(true);
   });
 
   test('issuing a token replaces the old one', () => {
@@ -136,14 +136,14 @@ describe('verification codes', () => {
 describe('settings overrides', () => {
   test('the settings hook merges into the served settings until the next reset', async () => {
     const set = (patch: unknown) => fetch(`${s.url}/__test/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(patch) });
-    await set({ wx: { installed: true } });
+    await set({ wx: { installed: false } });
     await set({ wx: { authOutcome: 'cancel' }, container: { safeArea: { bottom: 34 } } });
     const read = async () => (await (await fetch(`${s.url}/settings.json`)).json()) as { wx: Record<string, unknown>; container: { safeArea: Record<string, number> } };
     const merged = await read();
-    expect(merged.wx).toEqual({ installed: true, authOutcome: 'cancel', authCode: 'wx-code-demo', shareOutcome: 'ok' });
+    expect(merged.wx).toEqual({ installed: false, authOutcome: 'cancel', authCode: 'wx-code-demo', shareOutcome: 'ok' });
     expect(merged.container.safeArea).toEqual({ top: 24, bottom: 34, left: 0, right: 0 });
     s.reset();
-    expect((await read()).wx.installed).toBe(false);
+    expect((await read()).wx.installed).toBe(true);
   });
 
   test('test hooks exist only when asked for', async () => {

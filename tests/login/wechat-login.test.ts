@@ -7,10 +7,11 @@ const FORM = 'html/login/login_frm';
 const EMAIL_FORM = 'html/login/email_login_frm';
 const LOGIN_EVENTS = ['on_login', 'auction_refresh', 'show_login_tipoff'];
 const wechat = (authCode: string, extra: Record<string, unknown> = {}) => ({ settings: { wx: { installed: true, authOutcome: 'ok', authCode, ...extra } } });
+const noWechat = { settings: { wx: { installed: false } } };
 
 test.describe('WeChat login on the login form', () => {
   test('without WeChat the icon stays hidden and a tap that still arrives gets the alert', async ({ app }) => {
-    await openLogin(app);
+    await openLogin(app, noWechat);
     const icon = app.frame('./login_frm').locator('#wx_icon');
     await expect(icon).toBeHidden();
     await icon.dispatchEvent('click');
@@ -71,7 +72,7 @@ test.describe('WeChat login on the e-mail form', () => {
   });
 
   test('without WeChat a tap shows nothing', async ({ app }) => {
-    await openLogin(app);
+    await openLogin(app, noWechat);
     await openFromRoot(app, 'widget://html/login/email_login_win');
     await app.frame('./email_login_frm').locator('#wx_icon').click();
     await app.page.clock.runFor(500);
