@@ -9,6 +9,9 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { getStorage } from '../../script/store';
+import { asText } from '../../script/values';
+import { isObject } from '../../script/is-object';
+import { requireElement } from '../../script/element';
 import { messageOr } from '../../script/reply-failure';
 import { toastMiddle } from '../../script/toast';
 import type { ReplyEnvelope } from '../../script/shared-client';
@@ -26,22 +29,18 @@ const POINTS_CHANGED = 'refresh_qintao_num';
 
 type Rec = Record<string, unknown>;
 
-const el = <E extends HTMLElement = HTMLElement>(id: string) => $api.byId<E>(id) as E;
+const el = requireElement;
 const balanceReply = latestReply();
 /** today's total is written by the task load and by the balance load: one latest for both */
 const totalReply = latestReply();
 let sound: HTMLAudioElement | null = null;
 
-function token(): string {
-  const t = getStorage('token');
-  return t === undefined || t === null ? '' : String(t);
-}
+const token = (): string => asText(getStorage('token'));
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** today's total from a `personal/daysTask` reply, unless a later request's reply wrote it */
 function showTotal(ticket: number, data: unknown): void {
-  if (!isRecord(data) || data.data === undefined || data.data === null) return;
+  if (!isObject(data) || data.data === undefined || data.data === null) return;
   if (totalReply.accept(ticket)) el('today_total').textContent = String(data.data);
 }
 
@@ -76,7 +75,7 @@ function get_days_task(): void {
     { token: token() },
     (ret: ReplyEnvelope) => {
       const data = ret.data;
-      if (!ret.success || !isRecord(data) || !Array.isArray(data.list)) {
+      if (!ret.success || !isObject(data) || !Array.isArray(data.list)) {
         toastMiddle(messageOr(ret.message, '加载失败'));
         return;
       }
@@ -91,7 +90,7 @@ function get_days_task(): void {
 function get_balance(): void {
   const balanceTicket = balanceReply.take();
   $api.ajax<Rec>('Personal/MeWallet', { token: token() }, (ret: ReplyEnvelope<Rec>) => {
-    const amount = isRecord(ret.data) ? ret.data.f_amount : undefined;
+    const amount = isObject(ret.data) ? ret.data.f_amount : undefined;
     if (ret.success && amount !== undefined && amount !== null && balanceReply.accept(balanceTicket)) el('bag_balance').textContent = String(amount);
   });
   const totalTicket = totalReply.take();
@@ -163,7 +162,7 @@ function add_leaf(field: HTMLElement, leaf: Rec): void {
 function slide_leaf(list: unknown[]): void {
   const field = el('leaf_field');
   field.replaceChildren();
-  for (const leaf of list) if (isRecord(leaf)) add_leaf(field, leaf);
+  for (const leaf of list) if (isObject(leaf)) add_leaf(field, leaf);
 }
 
 /** leaves, then task progress */

@@ -9,6 +9,8 @@ import { $api } from '../../script/api';
 import { imageUrl } from '../../script/image-url';
 import { imageAddr } from '../../script/roots';
 import { getStorage } from '../../script/store';
+import { asText } from '../../script/values';
+import { requireElement } from '../../script/element';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { badgeText, displayName, fomart_content } from '../lib/names';
 import { latestReply } from '../lib/latest-reply';
@@ -20,13 +22,10 @@ import './page.css';
 /** a pull ends this long after it starts, whatever the reply does */
 const PULL_MS = 1000;
 
-const el = <E extends HTMLElement = HTMLElement>(id: string) => $api.byId<E>(id) as E;
+const el = requireElement;
 const walletReply = latestReply();
 
-function storedText(key: string): string {
-  const v = getStorage(key);
-  return v === undefined || v === null ? '' : String(v);
-}
+const storedText = (key: string): string => asText(getStorage(key));
 
 function showAvatar(src: string): void {
   el<HTMLImageElement>('head_img').src = src;

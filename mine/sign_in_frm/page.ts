@@ -8,6 +8,8 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { getStorage } from '../../script/store';
+import { asText } from '../../script/values';
+import { requireElement } from '../../script/element';
 import { messageOr } from '../../script/reply-failure';
 import { toastMiddle } from '../../script/toast';
 import { signCycle, type SignCycle } from '../lib/sign-cycle';
@@ -16,16 +18,13 @@ import '../components/points-page.css';
 import markup from './page.html?raw';
 import './page.css';
 
-const el = <E extends HTMLElement = HTMLElement>(id: string) => $api.byId<E>(id) as E;
+const el = requireElement;
 
 /** the cycle of the last successful load */
 let cycle: SignCycle | null = null;
 let busy = false;
 
-function token(): string {
-  const t = getStorage('token');
-  return t === undefined || t === null ? '' : String(t);
-}
+const token = (): string => asText(getStorage('token'));
 
 function drawSlots(c: SignCycle): void {
   const slots = c.slots.map(

@@ -6,19 +6,20 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { getStorage } from '../../script/store';
+import { asText } from '../../script/values';
+import { requireElement } from '../../script/element';
 import { ledgerGroups } from '../lib/ledger';
 import { fillIcons, ICONS } from '../components/icons';
 import '../components/points-page.css';
 import markup from './page.html?raw';
 import './page.css';
 
-const el = <E extends HTMLElement = HTMLElement>(id: string) => $api.byId<E>(id) as E;
+const el = requireElement;
 
 function load(): void {
-  const t = getStorage('token');
   $api.ajax(
     'personal/RewardContinual',
-    { token: t === undefined || t === null ? '' : String(t) },
+    { token: asText(getStorage('token')) },
     (ret) => {
       if (!ret.success) return;
       const days = ledgerGroups(ret.data).map(
