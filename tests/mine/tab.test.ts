@@ -231,3 +231,26 @@ test('a change of look restyles and restarts the tab', async ({ app }) => {
   await expect.poll(async () => requestsTo(await app.record(), 'system/noticeCount')).toBe(requestsTo(before, 'system/noticeCount') + 1);
   expect(requestsTo(await app.record(), 'Personal/MeWallet')).toBe(requestsTo(before, 'Personal/MeWallet') + 1);
 });
+
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+test('a picked picture goes on to the crop window; leaving the picker without one says so', async ({ app }) => {
+  await noticeCount(app.page, 0);
+  await openFrames(app, undefined, { store: { token: 'tok-reader' } });
+  const choose = async (button: number) => {
+    await app.frame(TAB).locator('#head_img').click();
+    await expect.poll(async () => (await app.record()).dialogs.at(-1)?.answer).toBeNull();
+    await app.answerDialog(button);
+  };
+  await choose(2);
+  await expect.poll(() => app.page.evaluate(() => window.__qtx!.pickPicture(null))).toBe(true);
+  await expect.poll(() => app.toasts()).toEqual(['放弃修改']);
+  const rec = await app.record();
+  expect(rec.permissions).toMatchObject({ camera: true, storage: true });
+  expect(rec.windows.map((w) => w.name)).toEqual(['root']);
+
+  await choose(1);
+  await expect.poll(() => app.page.evaluate((d) => window.__qtx!.pickPicture(d), PNG)).toBe(true);
+  await expect.poll(async () => (await app.record()).windows.at(-1)?.name).toBe('./avatar_clipper_win');
+  expect((await app.record()).windows.at(-1)?.pageParam).toEqual({ url: expect.stringMatching(/^fs:\/\//) });
+});
