@@ -23,6 +23,7 @@ import viewIcon from '../images/view.svg';
 import frame1 from '../images/top_ele_bg_1.svg';
 import frame2 from '../images/top_ele_bg_2.svg';
 import frame3 from '../images/top_ele_bg_3.svg';
+import { restyleAndReload, startPage } from '../../script/page-start';
 
 const COLUMN_CATEGORY = 7;
 const ROWS = 8;
@@ -99,10 +100,7 @@ function setFollowBadges(authorId: unknown, shown: boolean): void {
 }
 
 export function listen_event(): void {
-  container.addEventListener('change_model_refresh', () => {
-    $api.onload_style_file();
-    container.reload();
-  });
+  container.addEventListener('change_model_refresh', restyleAndReload);
   container.addEventListener('on_login', () => {});
   container.addEventListener('attention_to_author', (ret) => setFollowBadges((ret.value as { author_id?: unknown }).author_id, true));
   container.addEventListener('cancel_attention_to_author', (ret) => setFollowBadges((ret.value as { author_id?: unknown }).author_id, false));
@@ -132,7 +130,7 @@ function bindControls(): void {
 export default definePage({
   markup,
   ready() {
-    $api.onload_style_file();
+    startPage();
     const inset = container.safeArea.top;
     $api.css($api.byId('column_header'), `padding-top:${inset}px;`);
     $api.css($api.byId('column_back'), `top:${inset + 4}px;`);

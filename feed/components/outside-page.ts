@@ -7,6 +7,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import backIcon from '../images/back.svg';
+import { toastMiddle } from '../../script/toast';
 
 export const REFUSED_TEXT = '该链接无法打开：只支持以 http:// 或 https:// 开头的网页地址';
 
@@ -28,7 +29,7 @@ function refuse(): void {
   if (!box) return;
   box.hidden = false;
   $api.text(box, REFUSED_TEXT);
-  container.toast({ msg: REFUSED_TEXT, location: 'middle' });
+  toastMiddle(REFUSED_TEXT);
 }
 
 export interface OutsidePageOptions {

@@ -2,10 +2,9 @@
  * The category bar of the home header: one item per visible category, kept on the same category
  * as the feed group below. A tap moves the group; the group's change report marks the bar.
  */
-import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
-import { scrollBarToItem } from '../../script/bar-scroll';
+import { GroupBar } from '../../script/group-bar';
 import { categoryList, hiddenIds, sameId, visibleCategories } from '../lib/categories';
 import { FEED_GROUP, state } from './state';
 
@@ -13,14 +12,7 @@ const BAR = 'titile_nav_bar';
 const ITEM = 'titile_nav_item';
 const ACTIVE = 'titile_nav_active';
 
-function barItems(): HTMLElement[] {
-  return Array.from($api.domAll(`#${BAR} .${ITEM}`));
-}
-
-function markActive(item: HTMLElement | undefined): void {
-  for (const el of barItems()) $api.removeCls(el, ACTIVE);
-  if (item) $api.addCls(item, ACTIVE);
-}
+const bar = new GroupBar({ bar: BAR, item: ITEM, active: ACTIVE, group: FEED_GROUP });
 
 /** Rebuilds the bar from the categories; the first visible item is marked. */
 export function get_classfy_event(): void {
@@ -45,26 +37,15 @@ export function get_classfy_event(): void {
 /** Marks the item of the current category, when there is one. */
 export function fomart_classfy(): void {
   if (state.currentCategoryId === null) return;
-  const items = barItems();
-  const current = items.find((el) => sameId(el.dataset.id, state.currentCategoryId));
-  if (current) markActive(current);
+  const current = bar.items().find((el) => sameId(el.dataset.id, state.currentCategoryId));
+  if (current) bar.mark(current);
 }
 
 /** Marks item `index` and scrolls the bar so that it is in view. */
 export function selectBarItem(index: number): void {
-  const bar = $api.byId(BAR);
-  const items = barItems();
-  const item = items[index];
-  if (!bar || !item) return;
-  markActive(item);
-  scrollBarToItem(bar, items, index);
+  bar.showIndex(index);
 }
 
 export function bindCategoryBar(): void {
-  $api.byId(BAR)?.addEventListener('click', (ev) => {
-    const item = (ev.target as Element | null)?.closest<HTMLElement>(`.${ITEM}`);
-    if (!item) return;
-    markActive(item);
-    container.setFrameGroupIndex({ name: FEED_GROUP, index: barItems().indexOf(item), scroll: true });
-  });
+  bar.bindTaps();
 }

@@ -17,6 +17,7 @@ import { openFeedGroup } from './feed-group';
 import { bindSearch } from './search';
 import { bindAudioButton, onAudioScreenEvent } from './audio-button';
 import { PICKER_FRAME } from './state';
+import { restyleAndReload, startPage } from '../../script/page-start';
 
 /** Asks for the home bundle and starts the market ticker with its `market` list. */
 function loadHomeBundle(loadingTitle?: string): void {
@@ -44,10 +45,7 @@ export function show_top_action_sheet(): void {
 }
 
 export function listen_event(): void {
-  container.addEventListener('change_model_refresh', () => {
-    $api.onload_style_file();
-    container.reload();
-  });
+  container.addEventListener('change_model_refresh', restyleAndReload);
   container.addEventListener('on_login', () => loadHomeBundle());
   container.addEventListener('home_frm_reload', (ret) => {
     if ((ret.value as { reload?: unknown }).reload === true) openFeedGroup();
@@ -80,8 +78,7 @@ export default definePage({
     openFeedGroup();
     $api.setStorage('article_search', '');
     $api.setStorage('fold_home', false);
-    $api.fixStatusBar($api.byId('search_row'));
-    $api.onload_style_file();
+    startPage($api.byId('search_row'));
     $api.onload_style_quote();
     bindControls();
     loadHomeBundle('玩命加载中');

@@ -13,6 +13,7 @@ import { hiddenIds, isHidden, sameId } from '../lib/categories';
 import { detailWindow } from '../lib/routing';
 import type { ArticleListItem } from '../components/cards';
 import { gridTile, tileContent } from './tiles';
+import { restyleAndReload, startPage } from '../../script/page-start';
 
 const FIXED_TILES = 5;
 const TOP_CATEGORY = 1;
@@ -96,11 +97,7 @@ const pager = createPager<ArticleListItem>({
 });
 
 export function listen_event(): void {
-  const restart = () => {
-    $api.onload_style_file();
-    container.reload();
-  };
-  container.addEventListener('change_model_refresh', restart);
+  container.addEventListener('change_model_refresh', restyleAndReload);
   container.addEventListener('reading_hall_index_frm_reload', () => container.reload());
   container.addEventListener('on_login', () => {});
   container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
@@ -114,7 +111,7 @@ export function listen_event(): void {
 export default definePage({
   markup,
   ready() {
-    $api.onload_style_file();
+    startPage();
     category = (container.pageParam.category_id as number | string | undefined) ?? '';
     $api.byId('mosaic')?.addEventListener('click', (ev) => {
       const tile = (ev.target as Element | null)?.closest<HTMLElement>('.mosaic_tile');

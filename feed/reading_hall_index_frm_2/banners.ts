@@ -10,7 +10,7 @@ import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { imageUrlAlways } from '../../script/image-url';
-import { Carousel } from './carousel';
+import { Carousel } from '../../script/carousel';
 import placeholder from '../images/top_banner.svg';
 
 export const WEB_VIEWER = '../home/home_app_win';

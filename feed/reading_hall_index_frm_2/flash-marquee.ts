@@ -2,10 +2,9 @@
  * The "快报" box of the start category's feed (`quick_news_swiper`): a vertical marquee of the
  * flash-news titles picked for the carousel. A tap opens the flash-news screen on that item.
  */
-import { Autoplay } from 'swiper/modules';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
-import { Carousel } from './carousel';
+import { Carousel, LOOPING_AUTOPLAY } from '../../script/carousel';
 
 export const FLASH_WINDOW = '../home/home_flesh_win';
 
@@ -28,15 +27,7 @@ export function quick_news_swiper(): void {
         $api.byId('quick_news_swiper'),
         h`${items.map((f) => h`<div class="swiper-slide quick_news_slide" data-id="${f.id ?? ''}"><div class="quick_news_title">${f.title ?? ''}</div></div>`)}`.text,
       );
-      carousel.start({
-        modules: [Autoplay],
-        direction: 'vertical',
-        speed: 500,
-        loop: true,
-        autoplay: { delay: 2500, disableOnInteraction: false },
-        observer: true,
-        observeParents: false,
-      });
+      carousel.start({ ...LOOPING_AUTOPLAY, direction: 'vertical', observeParents: false });
     },
     $api.loading('玩命加载中'),
   );

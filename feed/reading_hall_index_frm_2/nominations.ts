@@ -6,7 +6,7 @@ import { Autoplay } from 'swiper/modules';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { imageUrlAlways } from '../../script/image-url';
-import { Carousel } from './carousel';
+import { Carousel } from '../../script/carousel';
 import defaultAvatar from '../images/default_icon.svg';
 import bg1 from '../images/ranking_jintao_bg1.svg';
 import bg2 from '../images/ranking_jintao_bg2.svg';

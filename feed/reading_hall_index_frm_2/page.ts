@@ -14,6 +14,7 @@ import { sameId } from '../lib/categories';
 import { detailWindow } from '../lib/routing';
 import { abandonOnLoginInvalid } from '../lib/pager';
 import { pager, setListHooks, state } from './list';
+import { restyleAndReload } from '../../script/page-start';
 
 const HOME_FRAME = './home/index_frm';
 const PICKER_FRAME = 'show_title_nav_screen';
@@ -52,12 +53,8 @@ export function listen_event(): void {
     state.keyword = searchName;
     pager.reload();
   });
-  const restart = () => {
-    $api.onload_style_file();
-    container.reload();
-  };
-  container.addEventListener('change_model_refresh', restart);
-  container.addEventListener('reading_hall_index_frm_reload', restart);
+  container.addEventListener('change_model_refresh', restyleAndReload);
+  container.addEventListener('reading_hall_index_frm_reload', restyleAndReload);
   container.addEventListener('on_login', () => {});
 }
 

@@ -12,6 +12,7 @@ import '../components/base.css';
 import './page.css';
 import closeIcon from '../images/close.svg';
 import { categoryList, hiddenIds, HIDDEN_KEY, isHidden } from '../lib/categories';
+import { startPage } from '../../script/page-start';
 
 const SHOWN = 'my_list_content';
 const HIDDEN = 'un_list_content';
@@ -85,9 +86,8 @@ export function listen_event(): void {
 export default definePage({
   markup,
   ready() {
-    $api.onload_style_file();
+    startPage($api.dom('.picker_title'));
     $api.attr($api.byId('picker_close'), 'src', closeIcon);
-    $api.fixStatusBar($api.dom('.picker_title'));
     $api.byId('picker_close')?.addEventListener('click', () => close_actionsheet());
     $api.byId('edit')?.addEventListener('click', () => toggleEdit());
     for (const id of [SHOWN, HIDDEN]) {

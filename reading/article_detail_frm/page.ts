@@ -23,9 +23,10 @@ import { CommentComposer, postComment } from '../components/comment-composer';
 import { CommentList } from '../components/comment-list';
 import { ArticleShare, coverThumbSource } from '../components/article-share';
 import { fillIcons } from '../components/icons-in-markup';
-import { toastFailure } from '../components/failure';
+import { toastFailure } from '../../script/reply-failure';
 import { icons } from '../components/icons';
 import markup from './page.html?raw';
+import { requireElement } from '../../script/element';
 import '../components/reading.css';
 import './page.css';
 
@@ -74,7 +75,6 @@ const state = {
   cover: '',
 };
 
-const el = (id: string) => $api.byId(id) as HTMLElement;
 const token = () => $api.getStorage('token');
 
 let timer: ReadingRewardTimer;
@@ -91,7 +91,7 @@ function isFollowed(): boolean {
 
 /** get_author_msg */
 function showFollowLabel(): void {
-  el('follow_label').textContent = isFollowed() ? '已关注' : '关注';
+  requireElement('follow_label').textContent = isFollowed() ? '已关注' : '关注';
 }
 
 function authorIdOf(record: ArticleDetail | null): number {
@@ -106,7 +106,7 @@ function init(loading?: LoadingHandle | null): void {
     if (ok) render(ret.data as ArticleDetail);
     // the page stays transparent, so the reader is told why nothing shows
     else toastFailure(ret, LOAD_FAILED);
-    el('rights_note').textContent = rightsNote(ret.success && ret.data ? ret.data.author_id : undefined);
+    requireElement('rights_note').textContent = rightsNote(ret.success && ret.data ? ret.data.author_id : undefined);
   }, loading);
 }
 
@@ -116,26 +116,26 @@ function render(record: ArticleDetail): void {
   document.body.classList.remove('not_loaded');
 
   state.authorId = authorIdOf(record);
-  const head = el('author_head') as HTMLImageElement;
+  const head = requireElement('author_head') as HTMLImageElement;
   if (state.authorId > 0) {
     head.style.display = '';
-    el('follow_label').style.display = '';
+    requireElement('follow_label').style.display = '';
     if (record.head_img) head.src = imageUrl(record.head_img);
     state.followId = record.is_author_collect ?? '';
     showFollowLabel();
   } else {
     head.style.display = 'none';
-    el('follow_label').style.display = 'none';
+    requireElement('follow_label').style.display = 'none';
   }
 
-  el('art_time').textContent = record.create_time ?? '';
-  el('art_title').textContent = record.title ?? '';
-  el('author_name').textContent = '作者：' + (record.pen_name ?? '');
-  el('praise_count').textContent = String(record.praise_number ?? 0);
-  el('page_view').textContent = String(record.page_view ?? 0) + '阅读';
-  el('source_name').textContent = record.pen_name ?? '';
+  requireElement('art_time').textContent = record.create_time ?? '';
+  requireElement('art_title').textContent = record.title ?? '';
+  requireElement('author_name').textContent = '作者：' + (record.pen_name ?? '');
+  requireElement('praise_count').textContent = String(record.praise_number ?? 0);
+  requireElement('page_view').textContent = String(record.page_view ?? 0) + '阅读';
+  requireElement('source_name').textContent = record.pen_name ?? '';
 
-  const body = el('art_body');
+  const body = requireElement('art_body');
   renderBody(body, record.content);
 
   const amounts = state.authorId !== 0 ? tipAmounts(record.reward) : [];
@@ -151,8 +151,8 @@ function render(record: ArticleDetail): void {
 
   const chars = bodyText(body).length;
   const full = timer.measure(chars, record.is_reading, record.id);
-  el('word_num').textContent = String(chars);
-  el('read_time').textContent = fomart_s_to_h(full);
+  requireElement('word_num').textContent = String(chars);
+  requireElement('read_time').textContent = fomart_s_to_h(full);
 
   showRelated(Array.isArray(record.about_list) ? record.about_list : []);
 
@@ -162,7 +162,7 @@ function render(record: ArticleDetail): void {
 }
 
 function showIcon(id: string, active: boolean, on: string, off: string): void {
-  const img = el(id) as HTMLImageElement;
+  const img = requireElement<HTMLImageElement>(id);
   img.src = active ? on : off;
   img.dataset.active = active ? '1' : '0';
 }
@@ -177,7 +177,7 @@ function showCollectIcon(): void {
 
 /** the related block: heading and one card per item; a re-render replaces it */
 function showRelated(list: RelatedArticle[]): void {
-  const area = el('related');
+  const area = requireElement('related');
   if (list.length === 0) {
     area.innerHTML = '';
     return;
@@ -251,7 +251,7 @@ function _praise_event(before: number): void {
       $api.apitoast(ret.message || '操作失败', 'middle');
       return;
     }
-    const count = el('praise_count');
+    const count = requireElement('praise_count');
     const shown = Number(count.textContent) || 0;
     if (before === 1) {
       state.praise = 0;
@@ -303,21 +303,21 @@ function listent_event(): void {
 }
 
 function bind(): void {
-  el('follow_label').addEventListener('click', (e) => {
+  requireElement('follow_label').addEventListener('click', (e) => {
     e.stopPropagation();
     atten_event();
   });
-  el('author_head').addEventListener('click', to_rank_detail);
-  el('author_name').addEventListener('click', to_author_detail);
-  el('praise_icon').addEventListener('click', praise_event);
-  el('collect_icon').addEventListener('click', colletion_event);
-  el('share_icon').addEventListener('click', () => share.share_event());
-  el('claim_icon').addEventListener('click', () => timer.get_xt());
-  el('art_body').addEventListener('click', (e) => {
+  requireElement('author_head').addEventListener('click', to_rank_detail);
+  requireElement('author_name').addEventListener('click', to_author_detail);
+  requireElement('praise_icon').addEventListener('click', praise_event);
+  requireElement('collect_icon').addEventListener('click', colletion_event);
+  requireElement('share_icon').addEventListener('click', () => share.share_event());
+  requireElement('claim_icon').addEventListener('click', () => timer.get_xt());
+  requireElement('art_body').addEventListener('click', (e) => {
     const img = (e.target as Element).closest('img');
     if (img) showImg(img.getAttribute('src') ?? '');
   });
-  el('related').addEventListener('click', (e) => {
+  requireElement('related').addEventListener('click', (e) => {
     const card = (e.target as Element).closest<HTMLElement>('.related_card');
     if (card) openRelated(card.dataset.id ?? '', (card.dataset.kind as ItemKind) ?? 'article');
   });
@@ -327,25 +327,25 @@ function setUp(): void {
   state.id = container.pageParam.id;
   overlay = new RewardOverlay();
   timer = new ReadingRewardTimer(
-    { block: () => $api.byId('article_detail_content'), track: el('bar_track'), fill: el('time_point'), claim: el('claim_icon') as HTMLImageElement },
+    { block: () => $api.byId('article_detail_content'), track: requireElement('bar_track'), fill: requireElement('time_point'), claim: requireElement('claim_icon') as HTMLImageElement },
     { articleId: () => state.record?.id ?? state.id },
   );
-  tips = new TipPanel({ button: el('leaf_btn'), leaf: el('leaf_img') as HTMLImageElement, list: el('tip_list'), articleId: () => state.record?.id ?? state.id });
+  tips = new TipPanel({ button: requireElement('leaf_btn'), leaf: requireElement('leaf_img') as HTMLImageElement, list: requireElement('tip_list'), articleId: () => state.record?.id ?? state.id });
   composer = new CommentComposer({
-    bar: el('comment_bar'),
-    opener: el('bar_input'),
+    bar: requireElement('comment_bar'),
+    opener: requireElement('bar_input'),
     onSend: (text, target) => postComment(composer, { news_id: state.record?.id ?? state.id }, text, target, () => comments.reload()),
   });
   comments = new CommentList({
-    list: el('comment_list'),
-    badge: el('comment_count'),
-    endLabel: el('comment_end'),
+    list: requireElement('comment_list'),
+    badge: requireElement('comment_count'),
+    endLabel: requireElement('comment_end'),
     composer,
     newsId: () => state.record?.id ?? state.id,
   });
   share = new ArticleShare({
     area: '#article_detail_content',
-    item: () => ({ title: state.record?.title, id: state.record?.id ?? state.id, text: bodyText(el('art_body')) }),
+    item: () => ({ title: state.record?.title, id: state.record?.id ?? state.id, text: bodyText(requireElement('art_body')) }),
     thumbSource: () => coverThumbSource(state.cover),
     overlay,
   });
@@ -362,7 +362,7 @@ export default definePage({
     $api.onload_style_file();
     init($api.loading('加载中....'));
     listent_event();
-    $api.fixTabBar(el('comment_bar'));
+    $api.fixTabBar(requireElement('comment_bar'));
     comments.setloadMore();
   },
 });

@@ -6,6 +6,8 @@
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import markup from './page.html?raw';
+import { requireElement } from '../../script/element';
+import { startPage } from '../../script/page-start';
 import '../components/popup.css';
 import './page.css';
 
@@ -40,9 +42,8 @@ function concel_event(): void {
 export default definePage({
   markup,
   ready() {
-    $api.onload_style_file();
-    const backdrop = $api.byId('backdrop') as HTMLElement;
-    backdrop.style.paddingTop = `${container.safeArea.top}px`;
+    const backdrop = requireElement('backdrop');
+    startPage(backdrop);
     init_fontsize();
     backdrop.addEventListener('click', (e) => {
       if (e.target === backdrop) concel_event();

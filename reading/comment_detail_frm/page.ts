@@ -12,10 +12,11 @@ import { type ArticleComment, loadedCount } from '../lib/comments';
 import { CommentComposer, postComment } from '../components/comment-composer';
 import { likeControl, replyBlock, replyCountIcon } from '../components/reply-thread';
 import { show_c_head } from '../components/comment-head';
-import { toastFailure } from '../components/failure';
+import { toastFailure } from '../../script/reply-failure';
 import { fillIcons } from '../components/icons-in-markup';
 import { icons } from '../components/icons';
 import markup from './page.html?raw';
+import { requireElement } from '../../script/element';
 import '../components/header.css';
 import '../components/reading.css';
 import './page.css';
@@ -35,7 +36,6 @@ interface CommentDetailParam {
 }
 
 const param = () => container.pageParam as CommentDetailParam;
-const el = (id: string) => $api.byId(id) as HTMLElement;
 
 let page = 1;
 let generation = 0;
@@ -44,26 +44,26 @@ let composer: CommentComposer;
 /** show_comment: the top comment as the list showed it */
 function show_comment(): void {
   const p = param();
-  (el('top_head') as HTMLImageElement).src = p.head_img ? String(p.head_img) : show_c_head('');
-  el('top_name').textContent = p.username ?? '';
-  el('top_content').textContent = p.comment ?? '';
-  el('top_time').textContent = p.comment_time ?? '';
-  el('top_like').innerHTML = likeControl(p.id, Number(p.is_like) === 1, p.like_nums ?? 0).text;
-  el('top_count').innerHTML = replyCountIcon(0).text;
-  el('top_name_block').dataset.replyId = String(p.id ?? '');
-  el('bar_placeholder').textContent = '回复' + (p.username ?? '');
+  (requireElement('top_head') as HTMLImageElement).src = p.head_img ? String(p.head_img) : show_c_head('');
+  requireElement('top_name').textContent = p.username ?? '';
+  requireElement('top_content').textContent = p.comment ?? '';
+  requireElement('top_time').textContent = p.comment_time ?? '';
+  requireElement('top_like').innerHTML = likeControl(p.id, Number(p.is_like) === 1, p.like_nums ?? 0).text;
+  requireElement('top_count').innerHTML = replyCountIcon(0).text;
+  requireElement('top_name_block').dataset.replyId = String(p.id ?? '');
+  requireElement('bar_placeholder').textContent = '回复' + (p.username ?? '');
 }
 
 function showCounts(n: number): void {
-  el('reply_tab').textContent = '回复 ' + n;
-  const num = el('top_count').querySelector('.d_count_num');
+  requireElement('reply_tab').textContent = '回复 ' + n;
+  const num = requireElement('top_count').querySelector('.d_count_num');
   if (num) num.textContent = String(n);
 }
 
 function clear(): void {
   generation += 1;
   page = 1;
-  el('reply_list').innerHTML = '';
+  requireElement('reply_list').innerHTML = '';
 }
 
 function setloadMore(): void {
@@ -100,7 +100,7 @@ function get_comment_detail_list(): void {
       }
       loadMore.onScrolled(ret.end_page ?? 0);
       showCounts(loadedCount(asked, rows.length, ROWS));
-      el('reply_list').insertAdjacentHTML('beforeend', h`${rows.map(replyBlock)}`.text);
+      requireElement('reply_list').insertAdjacentHTML('beforeend', h`${rows.map(replyBlock)}`.text);
       $api.domAll<HTMLElement>('.reply_block').forEach((block) => {
         const num = block.querySelector('.d_bottom .d_count_num');
         if (num) num.textContent = String(block.querySelectorAll('.nested_row').length);
@@ -154,13 +154,13 @@ export default definePage({
     $api.onload_style_file();
     const p = param();
     composer = new CommentComposer({
-      bar: el('comment_bar'),
-      opener: el('bar_input'),
+      bar: requireElement('comment_bar'),
+      opener: requireElement('bar_input'),
       // the bar answers the top comment
       onOpen: () => composer.replyTo(p.id ?? '', p.username),
       onSend: (text, target) => postComment(composer, { news_id: p.news_id }, text, target, reload),
     });
-    $api.fixTabBar(el('comment_bar'));
+    $api.fixTabBar(requireElement('comment_bar'));
     show_comment();
     document.body.addEventListener('click', onTap);
     reload();

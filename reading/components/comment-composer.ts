@@ -10,7 +10,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import type { ReplyEnvelope } from '../../script/shared-client';
-import { noReply } from './failure';
+import { noReply } from '../../script/reply-failure';
 
 export const NEW_COMMENT_PLACEHOLDER = '说说您的想法';
 export const EMPTY_COMMENT = '未填写评论信息，无法评论';

@@ -11,7 +11,7 @@ import type { ReplyEnvelope } from '../../script/shared-client';
 import { type ArticleComment, loadedCount, replyPreview } from '../lib/comments';
 import { icons } from './icons';
 import { show_c_head } from './comment-head';
-import { toastFailure } from './failure';
+import { toastFailure } from '../../script/reply-failure';
 import type { CommentComposer } from './comment-composer';
 
 export const ROWS = 6;

@@ -5,13 +5,13 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { fillIcons } from './icons-in-markup';
+import { openArticleFrameBelowHeader } from '../../script/frame-below-header';
 
 /** opens `framePage` under the header and gives the header back */
 export function openDetailWindow(framePage: string): HTMLElement | null {
   fillIcons();
   const header = $api.byId('header');
-  $api.fixStatusBar(header);
-  $api.articleOpenFrame(framePage, { headerPos: $api.offset(header) }, { pageParam: container.pageParam });
+  openArticleFrameBelowHeader(framePage, header, { pageParam: container.pageParam });
   $api.onload_style_file();
   return header;
 }

@@ -6,6 +6,7 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { fillIcons } from '../components/icons-in-markup';
 import markup from './page.html?raw';
+import { requireElement } from '../../script/element';
 import '../components/popup.css';
 import './page.css';
 
@@ -13,8 +14,8 @@ export default definePage({
   markup,
   ready() {
     fillIcons();
-    const backdrop = $api.byId('backdrop') as HTMLElement;
-    backdrop.style.paddingTop = `${container.safeArea.top}px`;
+    const backdrop = requireElement('backdrop');
+    $api.fixStatusBar(backdrop);
     const data = (container.pageParam.data ?? {}) as { taozi?: unknown };
     $api.text($api.byId('taozi_text'), '桃粒+' + (data.taozi === undefined || data.taozi === null ? '' : String(data.taozi)));
     backdrop.addEventListener('click', (e) => {

@@ -8,6 +8,7 @@ import { $api } from '../../script/api';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { fillIcons } from '../components/icons-in-markup';
 import markup from './page.html?raw';
+import { requireElement } from '../../script/element';
 import '../components/popup.css';
 import './page.css';
 
@@ -45,8 +46,8 @@ function init(): void {
   card = data && typeof data === 'object' ? (data as typeof card) : {};
   const preview = $api.byId<HTMLImageElement>('preview');
   if (preview && card.img_url) preview.src = String(card.img_url);
-  const bar = $api.byId('share_bar') as HTMLElement;
-  const box = $api.byId('preview_box') as HTMLElement;
+  const bar = requireElement('share_bar');
+  const box = requireElement('preview_box');
   // as high as the window less the bottom bar; a taller picture is cut off
   box.style.height = `${Math.max(0, window.innerHeight - bar.getBoundingClientRect().height)}px`;
 }
