@@ -6,8 +6,11 @@ import { vi } from 'vitest';
 
 export const toastCalls: { kind: string; opts?: unknown }[] = [];
 
+const handle = (kind: string) => ({ close: () => toastCalls.push({ kind: `close ${kind}` }) });
+
 export const toastModule = () => ({
-  showToast: vi.fn((opts: unknown) => toastCalls.push({ kind: 'toast', opts })),
-  showLoadingToast: vi.fn((opts: unknown) => toastCalls.push({ kind: 'loading', opts })),
+  allowMultipleToast: vi.fn(),
+  showToast: vi.fn((opts: unknown) => (toastCalls.push({ kind: 'toast', opts }), handle('toast'))),
+  showLoadingToast: vi.fn((opts: unknown) => (toastCalls.push({ kind: 'loading', opts }), handle('loading'))),
   closeToast: vi.fn(() => toastCalls.push({ kind: 'close' })),
 });

@@ -1,7 +1,7 @@
 /** A refresh that overtakes a page load of the home list: the late page is dropped. */
 import { test, expect } from '../fixtures';
 import { eventSender, settle } from '../steps';
-import { openHomeTab } from './helpers';
+import { openHomeTab, spinnerOf } from './helpers';
 
 test.use({ loggedIn: true });
 
@@ -22,6 +22,7 @@ test('a held page reply that a refresh overtook adds nothing to the refreshed li
   // the reader reaches the end: page 1 is asked for and its reply is held
   await cards.last().scrollIntoViewIfNeeded();
   await settle(app);
+  await expect(spinnerOf(home)).toBeVisible();
   // the item page opens meanwhile and the home refreshes
   const send = await eventSender(app);
   await send('dataChange', { state: 'no' });
@@ -37,4 +38,5 @@ test('a held page reply that a refresh overtook adds nothing to the refreshed li
   const names = await cards.locator('.card_name').allTextContents();
   expect(names.slice(0, 6)).toEqual(firstPage);
   expect(new Set(names).size).toBe(12);
+  await expect(spinnerOf(home)).toBeHidden();
 });
