@@ -2,14 +2,12 @@
  * The coin slider of the quotes header and its dollar/yuan figures. The slides are reloaded on
  * every 指数 and 视频 tap and on `update_quote`; each reload shows dollars again.
  */
-import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h, raw, type Markup } from '../../script/markup';
 import { imageUrlStrict } from '../../script/image-url';
 import { showFigure, slideFigures, usableRate, type SlideFigure } from '../../script/figures';
+import { Carousel, LOOPING_AUTOPLAY } from '../../script/carousel';
 
 const LOCAL_SLIDE_PICTURE = '../image/quotes/slider.png';
 
@@ -27,7 +25,7 @@ interface MarketSliderBundle {
   list?: MarketCoin[];
 }
 
-let carousel: Swiper | null = null;
+const carousel = new Carousel('#quotes_slider');
 
 /** the last currency an event asked for; kept as the events give it */
 const rateState = { rate_type: '$', rate_m: '' as unknown };
@@ -41,25 +39,15 @@ export function init_quotes_slider(): void {
     if (list.length === 0) return;
     const slides = list.map((coin, i) => getSlider_dom(coin ?? {}, i, pics.length > i ? pics[i] : pics[0]));
     // the old carousel's timers and clones go before its slides are replaced
-    carousel?.destroy(true, true);
-    carousel = null;
+    carousel.stop();
     $api.html($api.byId('quotes_slider_list'), h`${slides}`.text);
     startCarousel();
   });
 }
 
 function startCarousel(): void {
-  const el = $api.byId('quotes_slider');
-  if (!el) return;
-  carousel = new Swiper(el, {
-    modules: [Autoplay],
-    speed: 500,
-    loop: true,
-    autoplay: { delay: 2500, disableOnInteraction: false },
-    // the header may be hidden while the slides load (the 视频 tab refreshes them too)
-    observer: true,
-    observeParents: true,
-  });
+  // the header may be hidden while the slides load (the 视频 tab refreshes them too)
+  carousel.start({ ...LOOPING_AUTOPLAY, observeParents: true });
 }
 
 function slidePicture(pic: unknown): string {

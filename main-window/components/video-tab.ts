@@ -9,7 +9,7 @@ import { h } from '../../script/markup';
 import { changeFooterTab, changeHeader, hideFrame } from './tabs';
 import { viewData } from './view-data';
 import { init_quotes_slider } from './quotes-slider';
-import { scrollBarToItem } from '../../script/bar-scroll';
+import { GroupBar } from '../../script/group-bar';
 
 export const VIDEO_HEADER = 'reading_hall_header';
 const BAR = 'titile_nav_bar';
@@ -25,9 +25,7 @@ function classList(data: unknown): VideoClass[] {
   return Array.isArray(data) ? data.filter((c): c is VideoClass => !!c && typeof c === 'object') : [];
 }
 
-function barItems(): HTMLElement[] {
-  return Array.from($api.domAll(`#${BAR} .${ITEM}`));
-}
+const bar = new GroupBar({ bar: BAR, item: ITEM, active: ITEM_ACTIVE, group: 'article_list' });
 
 export function videoTabShown(): boolean {
   return viewData.curHeader !== '' && viewData.curHeader.id === VIDEO_HEADER;
@@ -100,23 +98,10 @@ export function get_classfy_event(): void {
 
 /** Marks the bar item at `index` and scrolls the bar so that it is in view. */
 export function changeTab_reading(index: number): void {
-  const bar = $api.byId(BAR);
-  const items = barItems();
-  const item = items[index];
-  if (!bar || !item) return;
-  items.forEach((el) => $api.removeCls(el, ITEM_ACTIVE));
-  $api.addCls(item, ITEM_ACTIVE);
-  scrollBarToItem(bar, items, index);
+  bar.showIndex(index);
 }
 
 /** A tap on a bar item moves the group; its change report then marks the bar. */
 export function bindVideoBar(): void {
-  $api.byId(BAR)?.addEventListener('click', (ev) => {
-    const item = (ev.target as Element | null)?.closest<HTMLElement>(`.${ITEM}`);
-    if (!item) return;
-    const items = barItems();
-    items.forEach((el) => $api.removeCls(el, ITEM_ACTIVE));
-    $api.addCls(item, ITEM_ACTIVE);
-    container.setFrameGroupIndex({ name: 'article_list', index: items.indexOf(item), scroll: true });
-  });
+  bar.bindTaps();
 }

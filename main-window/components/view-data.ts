@@ -1,6 +1,7 @@
 /** The main window's view state, built once per page life by `initViewData`. */
 import type { Box } from '../../script/shared-client';
 import { $api } from '../../script/api';
+import { requireElement } from '../../script/element';
 
 export const HOME_FRAME = './home/index_frm';
 export const AUCTION_FRAME = './auction/auction_index';
@@ -33,7 +34,7 @@ export const viewData: ViewData = {
 };
 
 export function initViewData(): void {
-  const footer = $api.byId('footer') as HTMLElement;
+  const footer = requireElement('footer');
   const homeHeader = $api.byId('home-header');
   viewData.footer = footer;
   viewData.footerPos = $api.offset(footer);

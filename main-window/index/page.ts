@@ -11,10 +11,8 @@ import { onChangeFrame, openMainFrame, onKeyBack, closeFrames_ } from '../compon
 import { open_quotes_frame, bindQuotesHeader } from '../components/quotes-tab';
 import { init_quotes_slider, listen_rate_change } from '../components/quotes-slider';
 import { open_reading_hall_frame, openFrames_reading, get_classfy_event, videoTabShown, bindVideoBar } from '../components/video-tab';
+import { requireElement } from '../../script/element';
 
-function tab(id: string): HTMLElement {
-  return $api.byId(id) as HTMLElement;
-}
 
 /** The listeners of the main window. */
 export function addEvt_toquotes(): void {
@@ -44,11 +42,11 @@ export function init(): void {
 }
 
 function bindFooter(): void {
-  tab('nav_footer_home').addEventListener('click', (ev) => onChangeFrame(ev.currentTarget as HTMLElement, HOME_FRAME));
-  tab('nav_footer_reading_hall').addEventListener('click', () => open_reading_hall_frame());
-  tab('nav_footer_live_broadcast').addEventListener('click', (ev) => onChangeFrame(ev.currentTarget as HTMLElement, AUCTION_FRAME));
-  tab('nav_footer_quotes').addEventListener('click', () => open_quotes_frame());
-  tab('nav_footer_mine').addEventListener('click', (ev) => onChangeFrame(ev.currentTarget as HTMLElement, MINE_FRAME));
+  requireElement('nav_footer_home').addEventListener('click', (ev) => onChangeFrame(ev.currentTarget as HTMLElement, HOME_FRAME));
+  requireElement('nav_footer_reading_hall').addEventListener('click', () => open_reading_hall_frame());
+  requireElement('nav_footer_live_broadcast').addEventListener('click', (ev) => onChangeFrame(ev.currentTarget as HTMLElement, AUCTION_FRAME));
+  requireElement('nav_footer_quotes').addEventListener('click', () => open_quotes_frame());
+  requireElement('nav_footer_mine').addEventListener('click', (ev) => onChangeFrame(ev.currentTarget as HTMLElement, MINE_FRAME));
 }
 
 export default definePage({
@@ -56,7 +54,7 @@ export default definePage({
   ready() {
     container.setScreenOrientation({ orientation: 'auto_portrait' });
     $api.onload_style_file();
-    $api.fixTabBar(tab('footer'));
+    $api.fixTabBar(requireElement('footer'));
     container.parseTapmode();
     bindFooter();
     bindQuotesHeader();
@@ -64,7 +62,7 @@ export default definePage({
     init();
     // both tab frames exist from the start: 我的 creates the user centre (so it hears the login
     // events), 首页 hides it again and shows the home frame
-    tab('nav_footer_mine').click();
-    tab('nav_footer_home').click();
+    requireElement('nav_footer_mine').click();
+    requireElement('nav_footer_home').click();
   },
 });
