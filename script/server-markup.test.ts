@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('dompurify', () => ({ default: { sanitize: (text: string) => text } }));
 import { installFakeContainer } from './testing/fake-container';
-import { renderServerMarkup, sanitizeServerMarkup } from './server-markup';
+import { renderServerMarkup, renderServerMarkupInSteps, sanitizeServerMarkup } from './server-markup';
 
 const IMG = 'https://img.qtx.test';
 
@@ -84,5 +84,34 @@ describe('links', () => {
     const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
     box().querySelector('#l')!.dispatchEvent(ev);
     expect(ev.defaultPrevented).toBe(true);
+  });
+});
+
+describe('in steps', () => {
+  const long = Array.from({ length: 60 }, (_, i) => `<p id="p${i}">${'段落'.repeat(60)}<img src="/up/${i}.png"></p>`).join('');
+
+  it('shows the whole text over several clock turns, the same as at once', async () => {
+    const c = installFakeContainer();
+    document.body.innerHTML = '<div id="box"></div><div id="once"></div>';
+    renderServerMarkup(document.getElementById('once')!, long);
+    const done = renderServerMarkupInSteps(box(), long);
+    const first = box().children.length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(60);
+    c.clock.advance(0);
+    expect(box().children.length).toBeGreaterThan(first);
+    for (let i = 0; i < 60; i++) c.clock.advance(0);
+    await done;
+    expect(box().innerHTML).toBe(document.getElementById('once')!.innerHTML);
+    expect(box().querySelector('#p0 img')?.getAttribute('src')).toBe(IMG + '/up/0.png');
+  });
+
+  it('a newer filling stops the steps of an older one', async () => {
+    const c = installFakeContainer();
+    const old = renderServerMarkupInSteps(box(), long);
+    renderServerMarkup(box(), '<p id="new">新</p>');
+    for (let i = 0; i < 60; i++) c.clock.advance(0);
+    await old;
+    expect(box().innerHTML).toBe('<p id="new">新</p>');
   });
 });

@@ -7,10 +7,13 @@
  * - picture sources get their address on the sanitised tree, before it joins the page, so a
  *   relative path is never fetched against the page's own address;
  * - links never navigate the page: a tap goes to the caller's `onLink`, or nowhere.
+ * A long text can be shown in steps (`renderServerMarkupInSteps`), so that no single task of the
+ * page sanitises and lays out all of it at once.
  */
 import DOMPurify from 'dompurify';
 import { imageUrl } from './image-url';
 import { asText } from './values';
+import { container } from '../shell/page';
 
 export interface ServerMarkupOptions {
   /** turns the server's text into markup before sanitising (some paths escape their markup) */
@@ -45,12 +48,57 @@ export function sanitizeServerMarkup(content: unknown, options: ServerMarkupOpti
 
 const linkHandlers = new WeakMap<HTMLElement, ServerMarkupOptions['onLink']>();
 
+/** one listener per element, however often it is filled; it serves the latest caller */
+function handleLinks(el: HTMLElement, onLink: ServerMarkupOptions['onLink']): void {
+  if (!linkHandlers.has(el)) el.addEventListener('click', (ev) => onTap(el, ev));
+  linkHandlers.set(el, onLink);
+}
+
+/** the latest filling of each element; a filling in steps stops once a newer one starts */
+const fillings = new WeakMap<HTMLElement, object>();
+
 /** Replaces the content of `el` with the server's markup, sanitised and addressed. */
 export function renderServerMarkup(el: HTMLElement, content: unknown, options: ServerMarkupOptions = {}): void {
+  fillings.set(el, {});
   el.replaceChildren(sanitizeServerMarkup(content, options));
-  // one listener per element, however often it is filled; it serves the latest caller
-  if (!linkHandlers.has(el)) el.addEventListener('click', (ev) => onTap(el, ev));
-  linkHandlers.set(el, options.onLink);
+  handleLinks(el, options.onLink);
+}
+
+/** about how much markup one step sanitises and shows */
+export const STEP_CHARS = 6000;
+
+/**
+ * As renderServerMarkup, a few top-level blocks at a time, one step per timer turn of the
+ * container clock. The text is first parsed in an inert document (nothing in it runs or loads
+ * there); each step sanitises the markup of its blocks and appends the result. Resolves once all
+ * of it shows, or once a newer filling of the element has taken over.
+ */
+export function renderServerMarkupInSteps(el: HTMLElement, content: unknown, options: ServerMarkupOptions = {}): Promise<void> {
+  const filling = {};
+  fillings.set(el, filling);
+  el.replaceChildren();
+  handleLinks(el, options.onLink);
+  const holder = document.createElement('template');
+  holder.innerHTML = options.unescape ? options.unescape(content) : asText(content);
+  const inert = holder.content.ownerDocument;
+  const blocks = [...holder.content.childNodes];
+  const picture = options.picture ? { picture: options.picture } : {};
+  return new Promise((resolve) => {
+    const step = () => {
+      if (fillings.get(el) !== filling) return resolve();
+      const box = inert.createElement('div');
+      let size = 0;
+      while (blocks.length > 0 && (size === 0 || size < STEP_CHARS)) {
+        const node = blocks.shift()!;
+        size += node.nodeType === Node.ELEMENT_NODE ? (node as Element).outerHTML.length : (node.textContent ?? '').length + 1;
+        box.append(node);
+      }
+      el.append(sanitizeServerMarkup(box.innerHTML, picture));
+      if (blocks.length === 0) resolve();
+      else container.clock.setTimeout(step, 0);
+    };
+    step();
+  });
 }
 
 function onTap(el: HTMLElement, ev: MouseEvent): void {

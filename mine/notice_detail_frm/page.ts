@@ -6,7 +6,7 @@
 import { $api } from '../../script/api';
 import { isObject } from '../../script/is-object';
 import { asText as text } from '../../script/values';
-import { renderServerMarkup } from '../../script/server-markup';
+import { renderServerMarkupInSteps } from '../../script/server-markup';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
 import { READ_IDS_KEY, isBroadcast, readOpenedIds, withOpenedId } from '../lib/read-notices';
@@ -19,9 +19,12 @@ function rememberBroadcast(id: string): void {
   if (next) $api.setStorage(READ_IDS_KEY, JSON.stringify(next));
 }
 
-/** pictures whose source lacks "http" get the image root (the shared markup rule) */
+/**
+ * The body, sanitised, with the image root before every picture source that lacks "http" (the
+ * shared markup rule); a long body shows in steps so that no task holds the page for long.
+ */
 function fomart_img_path(body: HTMLElement, content: unknown): void {
-  renderServerMarkup(body, content);
+  void renderServerMarkupInSteps(body, content);
 }
 
 function init(): void {

@@ -190,3 +190,21 @@ test('failed loads leave the pages empty; a failed detail sends nothing and stor
   expect(eventsNamed(await app.record(), 'is_email_read')).toEqual([]);
   expect(await readIds(app)).toBeUndefined();
 });
+
+test('the detail body: relative pictures from the image root, full and missing sources kept, a long body whole', async ({ app, standIn }) => {
+  const filler = Array.from({ length: 120 }, (_, i) => `<p class="filler">第${i}段${'内容'.repeat(40)}</p>`).join('');
+  seedNotices(standIn, [
+    { user_id: 0, title: '图文公告', content: '<p><img id="pic_rel" src="/gen/photo/n1.svg"><img id="pic_full" src="https://cdn.example/p.png"><img id="pic_none" alt=""></p>' + filler + '<p id="last"><img id="pic_end" src="up/9.png"></p>' },
+  ]);
+  await openMine(app, 'notice_detail_win', { pageParam: { id: '11', user_id: '0' } });
+  const body = app.frame('./notice_detail_frm').locator('#detail_body');
+  await expect(body.locator('#last')).toHaveCount(1);
+  await expect(body.locator('.filler')).toHaveCount(120);
+  const srcs = await body.locator('img').evaluateAll((imgs) => imgs.map((i) => [i.id, i.getAttribute('src')]));
+  expect(srcs).toEqual([
+    ['pic_rel', `${standIn.url}/images/gen/photo/n1.svg`],
+    ['pic_full', 'https://cdn.example/p.png'],
+    ['pic_none', null],
+    ['pic_end', `${standIn.url}/imagesup/9.png`],
+  ]);
+});
