@@ -88,11 +88,6 @@ export class Pager {
   retry(): void {
     this.failed = false;
   }
-
-  /** a load whose reply never comes to the page (an expired login): the list may ask again later */
-  abandon(): void {
-    this.inFlight = null;
-  }
 }
 
 /** what the list on screen uses of a Pager */
