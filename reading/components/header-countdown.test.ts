@@ -29,4 +29,21 @@ describe('HeaderCountdown', () => {
     cd.accept(5, 3);
     expect(cd.remaining).toBe(5);
   });
+
+  it('a copy countdown keeps the first time and is never started again', () => {
+    const c = installFakeContainer();
+    const label = { textContent: '' } as HTMLElement;
+    const cd = new HeaderCountdown(label, { copyOnce: true });
+    cd.accept(3, 1);
+    c.clock.advance(1000);
+    expect(label.textContent).toBe('00:00:02');
+    expect(cd.remaining).toBe(3);
+    c.clock.advance(5000);
+    expect(label.textContent).toBe('00:00:00');
+    cd.accept(50, 2);
+    c.clock.advance(3000);
+    expect(label.textContent).toBe('00:00:00');
+    expect(cd.remaining).toBe(3);
+    expect(cd.articleId).toBe(1);
+  });
 });

@@ -10,12 +10,26 @@ import { fomart_s_to_h } from '../lib/reading-time';
 type Remaining = number | '';
 
 /** The window's countdown in its header: "00:00:00" until the first tick. */
+export interface HeaderCountdownOptions {
+  /**
+   * The special column window: the first estimate starts it and it counts down a copy, so
+   * `remaining` keeps that first value and later estimates never start it again.
+   */
+  copyOnce?: boolean;
+}
+
 export class HeaderCountdown {
   remaining: Remaining = '';
   articleId: unknown = 0;
   private interval: number | undefined;
+  /** the seconds shown; `remaining` itself except on a copy countdown */
+  private shown = 0;
+  private started = false;
 
-  constructor(private readonly label: HTMLElement | null) {
+  constructor(
+    private readonly label: HTMLElement | null,
+    private readonly opts: HeaderCountdownOptions = {},
+  ) {
     if (label) label.textContent = '00:00:00';
   }
 
@@ -26,6 +40,15 @@ export class HeaderCountdown {
   accept(timeS: unknown, articleId?: unknown): void {
     const t = Math.floor(Number(timeS) || 0);
     if (t <= 0) return;
+    if (this.opts.copyOnce) {
+      if (this.started) return;
+      this.started = true;
+      this.remaining = t;
+      this.shown = t;
+      this.articleId = articleId;
+      this.run();
+      return;
+    }
     if (this.remaining !== '' && this.remaining !== 0) return;
     this.remaining = t;
     this.articleId = articleId;
@@ -35,6 +58,12 @@ export class HeaderCountdown {
   private run(): void {
     container.clock.clearInterval(this.interval);
     this.interval = container.clock.setInterval(() => {
+      if (this.opts.copyOnce) {
+        if (this.shown > 0) this.shown -= 1;
+        if (this.label) this.label.textContent = fomart_s_to_h(this.shown);
+        if (!this.shown) this.stop();
+        return;
+      }
       if (typeof this.remaining === 'number' && this.remaining > 0) this.remaining -= 1;
       if (this.label) this.label.textContent = fomart_s_to_h(Number(this.remaining) || 0);
       if (!this.remaining) this.stop();

@@ -20,8 +20,21 @@ import robotUrl from '../images/robot.svg';
 import shareUrl from '../images/share.svg';
 import timelineUrl from '../images/timeline.svg';
 import wechatUrl from '../images/wechat.svg';
+import mediaIdleUrl from '../images/media_idle.svg';
+import mediaPlayingUrl from '../images/media_playing.svg';
+import mediaBackUrl from '../images/media_back.svg';
+import mediaForwardUrl from '../images/media_forward.svg';
+import fullScreenUrl from '../images/full_screen.svg';
+import heatBarUrl from '../images/heat_bar.svg';
 
 export const icons = {
+  /** the player idle, and playing */
+  shop_icon: mediaIdleUrl,
+  play_icon_1: mediaPlayingUrl,
+  media_back: mediaBackUrl,
+  media_forward: mediaForwardUrl,
+  full_icon: fullScreenUrl,
+  heat_bar: heatBarUrl,
   back: backUrl,
   badge: badgeUrl,
   claim: claimUrl,

@@ -60,7 +60,12 @@ export class ReadingRewardTimer {
    * estimate for the reading line.
    */
   measure(chars: number, isReading: unknown, articleId: unknown): number {
-    const full = readingEstimate(chars);
+    return this.measureSeconds(readingEstimate(chars), isReading, articleId);
+  }
+
+  /** The same with the estimate given in seconds (the audio and video screens count the media too). */
+  measureSeconds(seconds: number, isReading: unknown, articleId: unknown): number {
+    const full = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
     this.estimate = full;
     if (Number(isReading) === 1) {
       this.done = 1;

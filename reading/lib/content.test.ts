@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fomart_content } from './content';
+import { fomart_content, fomart_content_audio } from './content';
 
 describe('fomart_content', () => {
   it.each([
@@ -13,4 +13,15 @@ describe('fomart_content', () => {
     ['salt;', 'sa<'],
     [null, ''],
   ])('%s', (input, out) => expect(fomart_content(input)).toBe(out));
+});
+
+describe('fomart_content_audio', () => {
+  it.each([
+    // escaped twice: a single "&" (the article screen gives "&amp;" back as "&" + "&")
+    ['&amp;amp;', '&'],
+    ['x&amp;amp;y', 'x&y'],
+    ['&amp;quot;', '&"'],
+    ['&lt;p&gt;A &amp; B&lt;/p&gt;', '<p>A & B</p>'],
+    [undefined, ''],
+  ])('%s', (input, out) => expect(fomart_content_audio(input)).toBe(out));
 });

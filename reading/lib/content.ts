@@ -22,3 +22,13 @@ export function fomart_content(content: unknown): string {
   for (const [pattern, replacement] of REPLACEMENTS) text = text.replace(pattern, replacement);
   return text;
 }
+
+/**
+ * The audio screen's unescaping: the same replacements, except that a bare "amp;" left after the
+ * "&amp;" step is deleted, so an ampersand escaped twice ends as a single "&".
+ */
+export function fomart_content_audio(content: unknown): string {
+  let text = content === null || content === undefined ? '' : String(content);
+  for (const [pattern, replacement] of REPLACEMENTS) text = text.replace(pattern, pattern.source === 'amp;' ? '' : replacement);
+  return text;
+}

@@ -1,0 +1,60 @@
+/**
+ * The audio article's content frame `html/reading_hall/audio_article_detail_frm`: the article
+ * screen's content with a player for its track under the reading line. The reading time counts
+ * the text at 5 characters a second plus the track's whole seconds, and starts once the track can
+ * play; a font change renders again and reloads the track, and the bar resumes where it was.
+ */
+import { definePage } from '../../shell/page';
+import { $api } from '../../script/api';
+import { h } from '../../script/markup';
+import { requireElement } from '../../script/element';
+import { fomart_content_audio } from '../lib/content';
+import { fomart_s_to_h, mediaEstimate } from '../lib/reading-time';
+import { bodyText } from '../components/article-body';
+import { DetailFrame, detailMarkup, type ArticleDetail } from '../components/detail-frame';
+import { CONTROLS_MARKUP, MediaControls } from '../components/media-player';
+import '../components/reading.css';
+import '../components/detail-frame.css';
+
+const AUDIO_DEFAULT_TIPS = ['5', '10', '15'];
+
+let frame: DetailFrame;
+let controls: MediaControls;
+
+/** get_progress_count: the reading line, the estimate for the window and the bar */
+function get_progress_count(length: number): void {
+  const record = frame.record as ArticleDetail;
+  const estimate = mediaEstimate(bodyText(requireElement('art_body')).length, length);
+  const time = fomart_s_to_h(estimate);
+  requireElement('read_line').innerHTML = h`本音频长达<span id="word_num">${time}</span>，预计时间<span id="read_time">${time}</span>`.text;
+  frame.timer.measureSeconds(estimate, record.is_reading, record.id);
+  frame.timer.fomart_article_height();
+}
+
+export default definePage({
+  markup: detailMarkup({ player: `<audio id="audio_dom" preload="auto"></audio>${CONTROLS_MARKUP}`, barFill: 'time_point_read' }),
+  bodyClass: 'not_loaded',
+  ready() {
+    frame = new DetailFrame({
+      kind: 'audio',
+      relatedEvent: 'audio_related',
+      historyType: 'audio',
+      authorPrefix: '作者:',
+      unescape: fomart_content_audio,
+      barFill: 'time_point_read',
+      followBroadcast: false,
+      pictureTaps: false,
+      tipDefaults: AUDIO_DEFAULT_TIPS,
+      likeToasts: true,
+      loadingEveryLoad: true,
+      onRendered: (record) => controls.setSource(record.mp3_url),
+    });
+    requireElement('art_body').classList.add('audio_body');
+    controls = new MediaControls({ kind: 'audio', element: requireElement<HTMLAudioElement>('audio_dom'), onSetUp: get_progress_count });
+    frame.start();
+    frame.listenFontChange();
+    $api.fixTabBar(requireElement('comment_bar'));
+    frame.comments.setloadMore();
+    frame.installPullRefresh();
+  },
+});

@@ -1,0 +1,100 @@
+/**
+ * The video article's content frame `html/reading_hall/video_article_detail_frm`: the article
+ * screen's content with its video under the reading line. The video starts by itself inline and
+ * stands paused 300 ms after it can play. On iOS the video keeps its own controls; on Android the
+ * page's full-screen icon shows the video full screen in landscape, and leaving full screen goes
+ * back to portrait. Reading time and bar as on the audio screen.
+ */
+import { container, definePage } from '../../shell/page';
+import { $api } from '../../script/api';
+import { h } from '../../script/markup';
+import { requireElement } from '../../script/element';
+import { fomart_s_to_h, mediaEstimate } from '../lib/reading-time';
+import { bodyText } from '../components/article-body';
+import { DetailFrame, detailMarkup, type ArticleDetail } from '../components/detail-frame';
+import { CONTROLS_MARKUP, MediaControls } from '../components/media-player';
+import '../components/reading.css';
+import '../components/detail-frame.css';
+
+const VIDEO_MARKUP = `<div class="video_box" id="video_content_ht">
+  <video id="video_file" controls controlslist="nodownload" playsinline webkit-playsinline autoplay preload="auto"></video>
+  <img id="full_icon" class="full_icon" data-icon="full_icon" alt="全屏" tapmode>
+</div>${CONTROLS_MARKUP}`;
+
+let frame: DetailFrame;
+let controls: MediaControls;
+
+function video(): HTMLVideoElement {
+  return requireElement<HTMLVideoElement>('video_file');
+}
+
+/** get_progress_count: the reading line, the estimate for the window and the bar */
+function get_progress_count(length: number): void {
+  const record = frame.record as ArticleDetail;
+  const estimate = mediaEstimate(bodyText(requireElement('art_body')).length, length);
+  const time = fomart_s_to_h(estimate);
+  requireElement('read_line').innerHTML = h`本视频长达<span id="word_num">${time}</span>，预计时间<span id="read_time">${time}</span>`.text;
+  frame.timer.measureSeconds(estimate, record.is_reading, record.id);
+  frame.timer.fomart_article_height();
+}
+
+/** full_screen / fullScreen: the whole page is asked to go full screen; the outcome is not looked at */
+function full_screen(): void {
+  void container.media.requestFullScreen();
+}
+
+/** requestFullScreen: the video full screen, then automatic landscape in any case */
+function requestFullScreen(): void {
+  void container.media.requestFullScreen(video());
+  container.setScreenOrientation({ orientation: 'auto_landscape' });
+}
+
+/** exitFull: leaves full screen, then portrait */
+export function exitFull(): void {
+  void container.media.exitFullScreen();
+  container.setScreenOrientation({ orientation: 'auto_portrait' });
+}
+
+function setUpSystem(): void {
+  const icon = requireElement('full_icon');
+  if (container.systemType === 'ios') {
+    icon.style.display = 'none';
+    return;
+  }
+  icon.style.display = '';
+  video().controls = false;
+  container.setScreenOrientation({ orientation: 'auto_portrait' });
+  icon.addEventListener('click', requestFullScreen);
+  // the reader left full screen (back key, gesture): the screen turns back to portrait
+  container.media.onFullScreenChange((on) => {
+    if (!on) container.setScreenOrientation({ orientation: 'auto_portrait' });
+  });
+}
+
+export default definePage({
+  markup: detailMarkup({ player: VIDEO_MARKUP, barFill: 'time_point_read' }),
+  bodyClass: 'not_loaded',
+  ready() {
+    frame = new DetailFrame({
+      kind: 'video',
+      relatedEvent: 'video_related',
+      historyType: 'video',
+      authorPrefix: '作者:',
+      barFill: 'time_point_read',
+      followBroadcast: false,
+      pictureTaps: false,
+      tipDefaults: ['5', '10', '15'],
+      likeToasts: true,
+      loadingEveryLoad: true,
+      onRendered: (record) => controls.setSource(record.video_url),
+    });
+    controls = new MediaControls({ kind: 'video', element: video(), onSetUp: get_progress_count });
+    setUpSystem();
+    frame.start();
+    full_screen();
+    frame.listenFontChange();
+    $api.fixTabBar(requireElement('comment_bar'));
+    frame.comments.setloadMore();
+    frame.installPullRefresh();
+  },
+});
