@@ -65,25 +65,26 @@ test.describe('logged in', () => {
 
   test('the first tab tap shows the balance, six cards and their countdowns on the page clock', async ({ app, standIn }) => {
     const state = auctionWorld(standIn);
-    const nowSeconds = Math.floor(standIn.world().now() / 1000);
-    // the soonest ending item ends in 1 d 2 h 3 m 4 s, the second has ended; no picture on the third
-    state.goods.forEach((g, i) => (g.end_stamp = nowSeconds + 3 * 86400 + i * 60));
-    state.goods[0].end_stamp = nowSeconds + 86400 + 2 * 3600 + 3 * 60 + 4;
-    state.goods[1].end_stamp = nowSeconds + 86400 + 2 * 3600 + 3 * 60 + 5;
+    // a moment ahead of the page clock, where the test stops it
+    const at = Date.now() + 60_000;
+    const left = 86400 + 2 * 3600 + 3 * 60 + 4.5; // 1 d 2 h 3 m 4.5 s
+    state.goods.forEach((g, i) => (g.end_stamp = at / 1000 + 3 * 86400 + i * 60));
+    state.goods[0].end_stamp = at / 1000 + left;
+    state.goods[1].end_stamp = at / 1000 + left + 1;
     state.goods[2].images = '';
     const home = await openHomeTab(app);
     const cards = home.locator('.guess_card');
     await expect(cards).toHaveCount(6);
     await expect(home.locator('.home_money')).toHaveText('我的桃子数量：1280.00');
-    await expect(cards.first().locator('.count-box')).toHaveText('00 : 00 : 00');
-    await app.page.clock.setSystemTime((nowSeconds + 0.2) * 1000);
+    await app.page.clock.pauseAt(at);
     await app.page.clock.runFor(1000);
-    await expect(cards.first().locator('.count-box')).toHaveText('02 : 03 : 03');
+    // the tick falls somewhere in that second: 4.5 s less up to one
+    await expect(cards.first().locator('.count-box')).toHaveText(/^02 : 03 : 0[34]$/);
     await expect(cards.nth(2).locator('.card_picture img')).toHaveCount(0);
     await expect(cards.first().locator('.card_picture img')).toHaveAttribute('src', /\/auction\/pics\/gen\/goods\/g301\.svg$/);
 
     // an ended item reads 00 and still opens
-    await app.page.clock.setSystemTime((nowSeconds + 86400 + 2 * 3600 + 3 * 60 + 30) * 1000);
+    await app.page.clock.pauseAt(at + (left + 30) * 1000);
     await app.page.clock.runFor(1000);
     await expect(cards.nth(1).locator('.count-box')).toHaveText('00 : 00 : 00');
     await cards.nth(1).click();

@@ -97,9 +97,10 @@ test('records frames: request, badges, countdown and taps, by frame', async ({ a
 
 test('record countdowns tick in every record frame but the success one, from their creation', async ({ app, standIn }) => {
   const state = auctionWorld(standIn);
-  const nowSeconds = Math.floor(standIn.world().now() / 1000);
+  // a moment ahead of the page clock, where the test stops it
+  const at = Date.now() + 60_000;
   const item = state.goods[0];
-  item.end_stamp = nowSeconds + 86400 + 2 * 3600 + 3 * 60 + 4;
+  item.end_stamp = at / 1000 + 86400 + 2 * 3600 + 3 * 60 + 4.5;
   state.records.set(U1, [
     { id: item.id, is_prize: 2, order_id: '', auction_price: 1, update_time: '' },
     { id: item.id, is_prize: 1, order_id: state.orders[0].id, auction_price: 1, update_time: '' },
@@ -110,12 +111,11 @@ test('record countdowns tick in every record frame but the success one, from the
     await win.locator('.record_tab', { hasText: tab }).click();
     await settle(app);
   }
-  await app.page.clock.setSystemTime(nowSeconds * 1000 + 200);
+  await app.page.clock.pauseAt(at);
   await app.page.clock.runFor(1000);
   const shown = async (frame: string) => app.frame(frame).locator('.record_row .count-box').first().textContent();
-  expect(await shown('all')).toMatch(/02 : 03 : 0[34]/);
-  expect(await shown('now')).toMatch(/02 : 03 : 0[34]/);
-  expect(await shown('end')).toMatch(/02 : 03 : 0[34]/);
+  // the tick falls somewhere in that second: 4.5 s less up to one
+  for (const frame of ['all', 'now', 'end']) expect(await shown(frame)).toMatch(/^02 : 03 : 0[34]$/);
   expect(await shown('success')).toBe('00 : 00 : 00');
 });
 
