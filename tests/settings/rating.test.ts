@@ -25,8 +25,17 @@ async function submit(popup: Frame, text: string): Promise<void> {
 
 /** stops the page clock's own flow, so that only the test moves it */
 async function pauseClock(app: App): Promise<void> {
-  const now = await app.page.evaluate(() => Date.now());
-  await app.page.clock.pauseAt(now + 100);
+  // the clock runs on while the test reaches it: pause a little ahead, further on a busy machine
+  for (const ahead of [100, 1000, 5000]) {
+    const now = await app.page.evaluate(() => Date.now());
+    try {
+      await app.page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!/past/.test(String(e))) throw e;
+    }
+  }
+  throw new Error('the page clock could not be paused');
 }
 
 const ratingOpen = async (app: App) => (await app.record()).frames.some((f) => f.name === 'comment_qintao');
