@@ -32,9 +32,17 @@ export function createPhoneInput(input: HTMLInputElement): PhoneInput {
   return state;
 }
 
-/** makes the phone field (dial-code list included) exactly as wide as another field of the form */
+/**
+ * Makes the phone field (dial-code list included) exactly as wide as another field of the form,
+ * and keeps it so: the other field's width changes when the page's font arrives after the form is
+ * built (its neighbours' texts change size) or when the screen turns.
+ */
 export function matchWidth(input: HTMLInputElement, other: HTMLElement): void {
   const wrapper = input.closest<HTMLElement>('.iti') ?? input;
   wrapper.style.flex = 'none';
-  wrapper.style.width = `${other.offsetWidth}px`;
+  const follow = () => {
+    wrapper.style.width = `${other.offsetWidth}px`;
+  };
+  follow();
+  if (typeof ResizeObserver === 'function') new ResizeObserver(follow).observe(other);
 }
