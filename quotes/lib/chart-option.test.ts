@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AXIS_FORMATS, chartOption, echartsTemplate, formatNumber, formatTime, pricePoints, tooltipText, TOOLTIP_FORMATS } from './chart-option';
+import { escapeHtml } from '../../script/markup';
+import { AXIS_FORMATS, chartOption, echartsTemplate, formatNumber, formatTime, tooltipText, TOOLTIP_FORMATS } from './chart-option';
+import { pricePoints } from './price-points';
 
 // 2024-03-05 07:08:09.045 local time
 const MOMENT = new Date(2024, 2, 5, 7, 8, 9, 45).getTime();
@@ -25,7 +27,7 @@ describe('time formats', () => {
   });
 
   it('the axis gets one template per tick level', () => {
-    const labels = chartOption([], 'BTC').xAxis.axisLabel.formatter;
+    const labels = chartOption([], 'BTC', escapeHtml).xAxis.axisLabel.formatter;
     expect(labels).toEqual({
       year: '{yyyy}',
       month: '{yyyy}-{MM}',
@@ -55,7 +57,7 @@ describe('numbers', () => {
 
 describe('tooltip', () => {
   it('heads with the day and shows each value to 6 decimals, the series name as text', () => {
-    const html = tooltipText([{ value: [MOMENT, 67321.45], seriesName: '<b>X</b>', marker: '●' }]);
+    const html = tooltipText([{ value: [MOMENT, 67321.45], seriesName: '<b>X</b>', marker: '●' }], escapeHtml);
     expect(html).toBe('2024-03-05<br>●&lt;b&gt;X&lt;/b&gt;: <b>67,321.450000</b>');
   });
 });
@@ -70,7 +72,7 @@ describe('points and option', () => {
   });
 
   it('fills to the bottom of the plot, keeps the line at width 1 when touched, and shows no title or legend', () => {
-    const opt = chartOption([[1, 2]], 'BTC');
+    const opt = chartOption([[1, 2]], 'BTC', escapeHtml);
     const s = opt.series[0];
     expect(s.areaStyle.origin).toBe('start');
     expect(s.lineStyle.width).toBe(1);

@@ -3,11 +3,12 @@
  * tested without a canvas): one area series of (time in ms, dollar price), a time axis with one
  * label template per tick level, a shared tooltip headed by the day, numbers with "," between
  * thousands and never abbreviated, and the fill reaching the bottom of the plot whatever the
- * values.
+ * values. The drawing side hands in the escaping of server texts that go into the tooltip's
+ * markup, so this file needs nothing of the app and the chart's chunk loads alone.
  */
-import { escapeHtml } from '../../script/markup';
+import type { PricePoint } from './price-points';
 
-export type PricePoint = [number, number];
+export type { PricePoint };
 
 /** Label formats by tick level, in the %-codes of the chart's settings. */
 export const AXIS_FORMATS = {
@@ -77,8 +78,10 @@ interface TooltipParam {
   marker?: string;
 }
 
+export type Escape = (text: string) => string;
+
 /** The shared tooltip: the day, then each series with its value to 6 decimals. */
-export function tooltipText(params: TooltipParam | TooltipParam[]): string {
+export function tooltipText(params: TooltipParam | TooltipParam[], escapeHtml: Escape): string {
   const list = Array.isArray(params) ? params : [params];
   const first = list[0]?.value;
   const time = Array.isArray(first) ? Number(first[0]) : NaN;
@@ -90,25 +93,10 @@ export function tooltipText(params: TooltipParam | TooltipParam[]): string {
   return [escapeHtml(heading), ...lines].join('<br>');
 }
 
-/** Only pairs of two numbers are drawn. */
-export function pricePoints(data: unknown): PricePoint[] {
-  if (!Array.isArray(data)) return [];
-  const out: PricePoint[] = [];
-  for (const p of data as unknown[]) {
-    if (!p || typeof p !== 'object') continue;
-    const { time, priceUsd } = p as { time?: unknown; priceUsd?: unknown };
-    if (time === null || time === '' || priceUsd === null || priceUsd === '') continue;
-    const t = Number(time);
-    const v = Number(priceUsd);
-    if (Number.isFinite(t) && Number.isFinite(v)) out.push([t, v]);
-  }
-  return out;
-}
-
 const white = (opacity: number) => `rgba(255,255,255,${opacity})`;
 const transparent = (hex: string) => hex + '00';
 
-export function chartOption(points: PricePoint[], seriesName: string) {
+export function chartOption(points: PricePoint[], seriesName: string, escapeHtml: Escape) {
   const labelFormats = Object.fromEntries(
     (['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond'] as const).map((level) => [level, echartsTemplate(AXIS_FORMATS[level])]),
   );
@@ -117,7 +105,7 @@ export function chartOption(points: PricePoint[], seriesName: string) {
     title: { text: '', subtext: '' },
     legend: { show: false },
     grid: { left: 8, right: 16, top: 24, bottom: 8, containLabel: true },
-    tooltip: { trigger: 'axis' as const, formatter: tooltipText },
+    tooltip: { trigger: 'axis' as const, formatter: (params: TooltipParam | TooltipParam[]) => tooltipText(params, escapeHtml) },
     // the zoom tool's icons stay hidden: the page switches drag-to-zoom on for good and shows its
     // own reset button
     toolbox: {

@@ -9,7 +9,7 @@ import { $api } from '../../script/api';
 import { h, type Markup } from '../../script/markup';
 import { dollarText, figureIn } from '../../script/figures';
 import { exchangeChange, exchangeColour } from '../lib/coin-text';
-import { pricePoints } from '../lib/chart-option';
+import { pricePoints } from '../lib/price-points';
 import { createRateSource } from '../components/rate-source';
 import { DEFAULT_LOGO } from '../components/pictures';
 import { FollowButton } from './follow';
@@ -86,6 +86,8 @@ function getChart(points: ReturnType<typeof pricePoints>, seriesName: string): v
     const drawn = m.drawPriceChart(el, reset, points, seriesName);
     void drawn.finished.then(() => {
       el.dataset.finished = '1';
+      // the moment the first drawing was done, for performance timing
+      performance.mark('quotes-chart-finished');
     });
   });
 }

@@ -3,7 +3,7 @@
  * tooltip and zoom tool, and the canvas renderer), loaded by the detail frame alone. A drag along
  * the x axis zooms to the dragged range; "重置缩放比例" shows while zoomed and goes back.
  */
-import { init, use, type EChartsType } from 'echarts/core';
+import { format, init, use, type EChartsType } from 'echarts/core';
 import { LineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent, ToolboxComponent, DataZoomComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
@@ -35,7 +35,7 @@ function armDragZoom(chart: EChartsType): void {
 export function drawPriceChart(el: HTMLElement, reset: HTMLElement, points: PricePoint[], seriesName: string): PriceChart {
   const chart = init(el, null, { locale: 'ZH' });
   const finished = new Promise<void>((resolve) => chart.on('finished', () => resolve()));
-  chart.setOption(chartOption(points, seriesName));
+  chart.setOption(chartOption(points, seriesName, format.encodeHTML));
   armDragZoom(chart);
   chart.on('datazoom', (ev) => {
     reset.hidden = wholeRange(ev as ZoomRange);

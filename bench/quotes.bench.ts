@@ -1,0 +1,198 @@
+/**
+ * Benchmarks of the quotes screens (run by hand: `npm run bench`, `BENCH=quotes` for these alone).
+ *
+ * - long market list: the 指数 tab's market list paged on to 300 rows; then a currency switch
+ *   (the followed list and the header following), a pull refresh back to page 1 and one more
+ *   page. The longest long task seen in any frame during each step (target: none over 50 ms).
+ * - price chart: the coin detail with a year of daily prices, from the detail frame's start until
+ *   ECharts reports its first drawing finished, against a bare page that loads the same chart
+ *   module (the same ECharts core build, bundled alone, since the app's chunk shares the bundler's
+ *   helpers with the page runtime) and draws the same option and points; the ratio is taken per
+ *   run (target: median at most 1.3).
+ */
+import type { Frame, Page } from 'playwright';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+
+const LONG_LIST = 300;
+const CHART_RUNS = 9;
+const COIN = { tickerId: 1, coin_info: { logo: '', market: '13264.50', price: '67321.450', volume: '285.63', name: 'BTC' } };
+const DETAIL_URL = `index.html?start=html/quotes/quotes_detail_win&param=${param(COIN)}`;
+const BARE_PATH = '/__bench/quotes-chart.html';
+const BARE_SCRIPT = '/__bench/quotes-chart.js';
+const PROJECT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The detail's chart module bundled on its own, minified as the app's build is. */
+async function bundleChartModule(): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'qtx-bench-chart-'));
+  try {
+    await build({
+      configFile: false,
+      root: PROJECT,
+      logLevel: 'silent',
+      mode: 'production',
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      build: { outDir: out, emptyOutDir: true, target: 'es2022', lib: { entry: join(PROJECT, 'quotes/quotes_detail_frm/price-chart.ts'), formats: ['es'], fileName: 'chart' } },
+    });
+    return readFileSync(join(out, 'chart.js'), 'utf8');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+type Frames = Record<'host' | 'root' | 'market' | 'self', Frame>;
+
+const rows = (f: Frame) => f.evaluate(() => document.querySelectorAll('.quotes_row').length);
+
+/** Starts a long-task observer in each frame; the returned call gives the longest since (0 = none). */
+async function watchLongTasks(frames: Frame[]): Promise<() => Promise<number>> {
+  for (const f of frames) {
+    await f.evaluate(() => {
+      const w = window as unknown as { __longest: number; __lt?: PerformanceObserver };
+      w.__longest = 0;
+      w.__lt?.disconnect();
+      w.__lt = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+      });
+      w.__lt.observe({ type: 'longtask' });
+    });
+  }
+  return async () => {
+    let worst = 0;
+    for (const f of frames) worst = Math.max(worst, await f.evaluate(() => (window as unknown as { __longest: number }).__longest));
+    return Math.round(worst);
+  };
+}
+
+async function scrollToEnd(f: Frame): Promise<void> {
+  await f.evaluate(async () => {
+    const el = document.scrollingElement ?? document.documentElement;
+    el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+    await new Promise((r) => requestAnimationFrame(r));
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function openQuotesTab(page: Page, baseUrl: string): Promise<Frames> {
+  // the seeded reader is logged in, so the followed list shows coins too
+  await page.goto(`${baseUrl}/__test/blank`);
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('token', 'str-tok-reader');
+    localStorage.setItem('phone', 'str-13800138000');
+  });
+  await page.goto(`${baseUrl}/index.html`);
+  const root = await readyFrame(page, '[data-kind="win"][data-name="root"]');
+  await root.waitForSelector('#nav_footer_quotes');
+  await root.click('#nav_footer_quotes');
+  const market = await readyFrame(page, '[data-name="market"]');
+  const self = await readyFrame(page, '[data-name="self"]');
+  await market.waitForFunction(() => document.querySelectorAll('.quotes_row').length >= 10, undefined, { timeout: 30_000 });
+  return { host: page.mainFrame(), root, market, self };
+}
+
+async function longMarketList(page: Page, baseUrl: string): Promise<{ switch: number; reload: number; next: number }> {
+  const f = await openQuotesTab(page, baseUrl);
+  for (let guard = 0; guard < 60 && (await rows(f.market)) < LONG_LIST; guard++) {
+    const count = await rows(f.market);
+    await scrollToEnd(f.market);
+    await f.market.waitForFunction((n) => document.querySelectorAll('.quotes_row').length > n, count, { timeout: 15_000 });
+  }
+  const frames = [f.host, f.root, f.market, f.self];
+
+  let longest = await watchLongTasks(frames);
+  await f.market.click('#rate_switch');
+  await f.root.waitForFunction(() => Array.from(document.querySelectorAll('.slider_sign')).every((s) => s.textContent === '¥'));
+  await f.self.waitForFunction(() => document.getElementById('rate_switch')?.textContent === '¥');
+  await f.market.waitForTimeout(300);
+  const switched = await longest();
+
+  longest = await watchLongTasks(frames);
+  await page.evaluate(() => window.__qtx?.pull('market'));
+  await f.market.waitForFunction(() => document.querySelectorAll('.quotes_row').length === 10 && document.getElementById('rate_switch')?.textContent === '$', undefined, {
+    timeout: 15_000,
+  });
+  await f.market.waitForTimeout(300);
+  const reloaded = await longest();
+
+  longest = await watchLongTasks(frames);
+  await scrollToEnd(f.market);
+  await f.market.waitForFunction(() => document.querySelectorAll('.quotes_row').length === 20, undefined, { timeout: 15_000 });
+  await f.market.waitForTimeout(300);
+  const next = await longest();
+  return { switch: switched, reload: reloaded, next };
+}
+
+/** The detail frame: milliseconds from its start until the chart's first drawing finished. */
+async function detailChart(page: Page, baseUrl: string): Promise<{ ms: number }> {
+  await page.goto('about:blank');
+  await page.goto(`${baseUrl}/${DETAIL_URL}`);
+  const frame = await readyFrame(page, '[data-name="./quotes_detail_frm"]');
+  await frame.waitForSelector('#coin_chart[data-finished="1"]', { state: 'attached', timeout: 30_000 });
+  return frame.evaluate(() => ({
+    ms: performance.getEntriesByName('quotes-chart-finished')[0].startTime,
+  }));
+}
+
+/** The same chunk and points drawn on a page of their own, no app around them. */
+async function bareChart(page: Page, baseUrl: string): Promise<number> {
+  await page.goto('about:blank');
+  await page.goto(`${baseUrl}${BARE_PATH}`);
+  await page.waitForSelector('#coin_chart[data-finished="1"]', { state: 'attached', timeout: 30_000 });
+  return page.evaluate(() => performance.getEntriesByName('quotes-chart-finished')[0].startTime);
+}
+
+async function serveBarePage(page: Page, baseUrl: string): Promise<void> {
+  const script = await bundleChartModule();
+  const res = await fetch(`${baseUrl}/api/market/getCoinMarket`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `tickerId=${COIN.tickerId}`,
+  });
+  const detail = (await res.json()) as { data: { market: { tickerSymbol: string }[]; kline: { data: { time: number; priceUsd: number }[] } } };
+  const points = detail.data.kline.data.map((p) => [Number(p.time), Number(p.priceUsd)]);
+  const name = detail.data.market[0]?.tickerSymbol ?? COIN.coin_info.name;
+  // the detail frame's chart area: the card's inner width (375 less margins and padding) by 300
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="margin:0;background:#1f2a44"><div id="coin_chart" style="width:331px;height:300px"></div><button id="chart_reset" hidden></button>
+<script type="module">
+const m = await import(${JSON.stringify(BARE_SCRIPT)});
+const el = document.getElementById('coin_chart');
+const drawn = m.drawPriceChart(el, document.getElementById('chart_reset'), ${JSON.stringify(points)}, ${JSON.stringify(name)});
+drawn.finished.then(() => { el.dataset.finished = '1'; performance.mark('quotes-chart-finished'); });
+</script></body></html>`;
+  await page.route(`**${BARE_PATH}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  await page.route(`**${BARE_SCRIPT}`, (route) => route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: script }));
+}
+
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
+  const { page, baseUrl } = ctx;
+  const list = await longMarketList(page, baseUrl);
+
+  // warm-up: compiles and caches the detail's scripts and the chart chunk once
+  await detailChart(page, baseUrl);
+  await serveBarePage(page, baseUrl);
+  await bareChart(page, baseUrl);
+  const detail: number[] = [];
+  const bare: number[] = [];
+  const ratio: number[] = [];
+  for (let i = 0; i < CHART_RUNS; i++) {
+    const d = (await detailChart(page, baseUrl)).ms;
+    const b = await bareChart(page, baseUrl);
+    detail.push(Math.round(d));
+    bare.push(Math.round(b));
+    ratio.push(Math.round((d / b) * 100) / 100);
+  }
+  return [
+    { name: `market list of ${LONG_LIST} rows, currency switch: longest long task in any frame (ms, target <= 50; 0 = none)`, samples: [list.switch] },
+    { name: 'same list, pull refresh to page 1: longest long task (ms)', samples: [list.reload] },
+    { name: 'same list, one more page: longest long task (ms)', samples: [list.next] },
+    { name: 'coin detail: frame start until the chart finished (ms)', samples: detail },
+    { name: 'bare page, same chart chunk and points: until finished (ms)', samples: bare },
+    { name: 'coin detail / bare chart page (ratio, target: median <= 1.3)', samples: ratio },
+  ];
+}
