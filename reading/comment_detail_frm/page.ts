@@ -67,17 +67,21 @@ function clear(): void {
 }
 
 function setloadMore(): void {
+  // a load the pager started for a list that a reload has replaced neither counts nor asks
+  const armedFor = generation;
   loadMore.scroll(() => {
+    if (armedFor !== generation) return;
     page += 1;
-    const g = generation;
+    const counted = page;
     container.clock.setTimeout(() => {
-      if (g === generation) get_comment_detail_list();
+      if (armedFor === generation) get_comment_detail_list(counted);
     }, NEXT_PAGE_DELAY_MS);
   });
 }
 
-function get_comment_detail_list(): void {
-  const asked = page;
+/** one page of replies: the page a load counted, else the current one */
+function get_comment_detail_list(counted?: number): void {
+  const asked = counted ?? page;
   const g = generation;
   const p = param();
   $api.ajax<ArticleComment[]>(

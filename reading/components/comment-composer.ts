@@ -32,6 +32,8 @@ export class CommentComposer {
   readonly textarea: HTMLTextAreaElement;
   /** the comment this post answers; null for a new comment */
   target: string | number | null = null;
+  /** a post is on its way: "发送" does nothing until its reply, so a double tap posts once */
+  sending = false;
 
   constructor(private readonly opts: ComposerOptions) {
     this.panel = document.createElement('div');
@@ -108,6 +110,7 @@ export class CommentComposer {
   }
 
   send_event(): void {
+    if (this.sending) return;
     const text = this.textarea.value;
     if (text === '') {
       $api.apitoast(EMPTY_COMMENT, 'middle');
@@ -148,10 +151,12 @@ export function postComment(
 ): void {
   const form: Record<string, unknown> = { token: $api.getStorage('token'), news_id: values.news_id, content: text };
   if (target !== null && target !== undefined && target !== '') form.parent_comment_id = target;
+  composer.sending = true;
   $api.ajax(
     values.path ?? 'News/newReply',
     form,
     (ret: ReplyEnvelope) => {
+      composer.sending = false;
       if (ret.success) {
         composer.posted();
         $api.apitoast('发布成功', 'middle');

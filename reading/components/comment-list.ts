@@ -29,8 +29,6 @@ export interface CommentListOptions {
   likePath?: string;
   /** the audio and tip-off screens toast a like that went through (a failed one always says why) */
   likeToasts?: boolean;
-  /** the tip-off screen does not arm the pager again after a like */
-  rearmAfterLike?: boolean;
   /** "· 回复TA" opens the reply composer; on the tip-off screen it is plain text */
   replyLabelTaps?: boolean;
 }
@@ -46,11 +44,14 @@ export class CommentList {
 
   /** setloadMore: on the pager's signal the next page loads 500 ms later */
   setloadMore(): void {
+    // a load the pager started for a list that a reload has replaced neither counts nor asks
+    const armedFor = this.generation;
     loadMore.scroll(() => {
+      if (armedFor !== this.generation) return;
       this.page += 1;
-      const generation = this.generation;
+      const page = this.page;
       container.clock.setTimeout(() => {
-        if (generation === this.generation) this.get_comment_list();
+        if (armedFor === this.generation) this.get_comment_list(page);
       }, NEXT_PAGE_DELAY_MS);
     });
   }
@@ -69,9 +70,10 @@ export class CommentList {
     this.get_comment_list();
   }
 
-  get_comment_list(arg?: 'reload'): void {
+  /** one page of comments: the page a load counted, else the current one */
+  get_comment_list(arg?: 'reload' | number): void {
     if (arg === 'reload') this.clear();
-    const page = this.page;
+    const page = typeof arg === 'number' ? arg : this.page;
     const generation = this.generation;
     $api.ajax<ArticleComment[]>(
       'News/newReplyList',
@@ -120,8 +122,8 @@ export class CommentList {
       (ret: ReplyEnvelope) => {
         if (ret.success) {
           if (this.opts.likeToasts) $api.apitoast('操作成功', 'middle');
-          if (this.opts.rearmAfterLike === false) this.get_comment_list('reload');
-          else this.reload();
+          // the pager is armed again, so pages after the last one shown still load
+          this.reload();
         } else {
           toastFailure(ret, '操作失败');
         }
