@@ -7,7 +7,8 @@
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h, type Markup } from '../../script/markup';
-import { dollarText, figureIn } from '../../script/figures';
+import { dollarText, showFigure, toNumber } from '../../script/figures';
+import { looselyEquals } from '../../script/loose';
 import { exchangeChange, exchangeColour } from '../lib/coin-text';
 import { pricePoints } from '../lib/price-points';
 import { createRateSource } from '../components/rate-source';
@@ -56,24 +57,26 @@ export function getDom(quote: Record<string, unknown>): Markup {
   const change = exchangeChange(quote.change24h);
   const colour = exchangeColour(quote.change24h);
   const usd = dollarText(quote.price, 3);
+  const price = toNumber(quote.price);
   return h`<li class="detail_exchange">
   <div class="detail_exchange_left">
     <div class="detail_exchange_name quotes_grey">${text(quote.exchangeNameCh)}</div>
     <div class="detail_exchange_change ${colour}">涨幅 ${change === '' ? '' : change + '%'}</div>
   </div>
   <div class="detail_exchange_right">
-    <div class="detail_exchange_yuan ${colour}">¥<span class="exchange_yuan" data-usd="${usd}"></span></div>
+    <div class="detail_exchange_yuan ${colour}">¥<span class="exchange_yuan" data-price="${price ?? ''}"></span></div>
     <div class="detail_exchange_usd quotes_grey">$${usd}</div>
   </div>
 </li>`;
 }
 
-/** The yuan column, once the rate is known. */
+/** The yuan column, once the rate is known: each price times the rate, to 3 decimals. */
 function fillYuan(): void {
   const r = rate.value;
   if (r === null) return;
   $api.domAll('.exchange_yuan').forEach((el) => {
-    $api.text(el, figureIn(el.dataset.usd ?? '', '¥', r));
+    const price = toNumber(el.dataset.price);
+    $api.text(el, price === null ? '' : showFigure(price, 3, '¥', r));
   });
 }
 
@@ -97,7 +100,11 @@ export function init_quotes_detail(): void {
   const seq = follow.nextRead();
   const values = { tickerId: follow.state.tickerId, token: $api.getStorage('token') ?? '' };
   $api.ajax<CoinMarketDetail>('market/getCoinMarket', values, (ret) => {
-    if (!ret.success || !ret.data || typeof ret.data !== 'object') return;
+    if (!ret.success || !ret.data || typeof ret.data !== 'object') {
+      // no reply was toasted by the shared client, and a login prompt speaks for itself
+      if (ret.success === false && ret.message !== undefined && ret.message !== '' && !looselyEquals(ret.message, 401)) $api.apitoast(String(ret.message), 'middle');
+      return;
+    }
     const detail = ret.data;
     const quotes = (Array.isArray(detail.market) ? detail.market : []).filter((q): q is Record<string, unknown> => !!q && typeof q === 'object');
     $api.html($api.byId('exchange_list'), h`${quotes.map(getDom)}`);

@@ -201,13 +201,14 @@ test.describe('exchange table and slider', () => {
     await expect(detail(app).locator('.detail_exchange')).toHaveCount(4);
   });
 
-  test('a refused detail shows no table and no chart and leaves 关注', async ({ app }) => {
-    await answer(app.page, 'market/getCoinMarket', () => ({ success: false, message: '' }));
+  test('a refused detail says why, shows no table and no chart and leaves 关注', async ({ app }) => {
+    await answer(app.page, 'market/getCoinMarket', () => ({ success: false, message: '币种不存在' }));
     await openDetail(app);
     await expect(detail(app).locator('#coin_name')).toHaveText('SOL');
     await expect(detail(app).locator('.detail_exchange')).toHaveCount(0);
     await expect(detail(app).locator('#coin_chart canvas')).toHaveCount(0);
     await expect(detail(app).locator('#atten_btn')).toHaveText('关注');
+    expect(await app.toasts()).toContain('币种不存在');
   });
 });
 
