@@ -82,6 +82,20 @@ test.describe('market list', () => {
   });
 });
 
+test('a tap on the switch before the first page has come changes nothing and sends nothing', async ({ app }) => {
+  const hold = await holdReplies(app, 'Market/getMarket', pagedReply([pageOfCoins(1)]));
+  await app.open({ start: MARKET_PAGE });
+  await settle(app);
+  await hold.count(1);
+  await list(app).locator('#rate_switch').click();
+  await settle(app);
+  await hold.release(0);
+  await expect(list(app).locator('.quotes_row')).toHaveCount(10);
+  await expect(list(app).locator('#rate_switch')).toHaveText('$');
+  expect(await prices(list(app))).toContain('$1.250');
+  expect(eventsNamed(await app.record(), 'rate_change_market')).toEqual([]);
+});
+
 test.describe('search', () => {
   const kept = [
     marketCoin(1, 'BTC', '比特币'),
