@@ -77,7 +77,8 @@ const RELATED_WINDOWS: Record<ItemKind, string> = {
 
 /** The frame's markup: the player (if any) under the reading line; the reading bar's fill id. */
 export function detailMarkup(opts: { player?: string; barFill?: string } = {}): string {
-  return frameMarkup.replace('<!--player-->', opts.player ?? '').replace('id="time_point"', `id="${opts.barFill ?? 'time_point'}"`);
+  // the bar's id first: the player's own progress line is `time_point` too
+  return frameMarkup.replace('id="time_point"', `id="${opts.barFill ?? 'time_point'}"`).replace('<!--player-->', opts.player ?? '');
 }
 
 export interface DetailFrameKnobs {
