@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addToHistory, capHistory, fomart_today_time, parseHistory, type HistoryDay, type HistoryItem } from './history';
+import { addToHistory, capHistory, fomart_today_time, parseHistory, type HistoryDay, type HistoryItem } from './reading-history';
 
 const item = (id: number | string): HistoryItem => ({ title: `文章${id}`, id, source: '作者', image: '/c.png', type: 'article' });
 const day = (time: string, ids: (number | string)[]): HistoryDay => ({ time, list_arr: ids.map(item) });
@@ -46,5 +46,8 @@ describe('article_history', () => {
     expect(parseHistory('not json')).toEqual([]);
     expect(parseHistory('{"time":1}')).toEqual([]);
     expect(parseHistory(JSON.stringify([day('2024/01/01', [1]), { time: 3 }, null]))).toEqual([day('2024/01/01', [1])]);
+    // a day without its list goes; items that are not records go, the rest of their day stays
+    const mixed = [{ time: '2024/01/01' }, { time: '2024/01/02', list_arr: [null, 'x', 7, [item(1)], item(2)] }];
+    expect(parseHistory(JSON.stringify(mixed))).toEqual([day('2024/01/02', [2])]);
   });
 });

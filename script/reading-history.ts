@@ -1,6 +1,7 @@
 /**
  * The reading history under `article_history`: a JSON list of days, oldest first, each with the
- * items visited that day, oldest first. The history screen of the user centre reads it.
+ * items visited that day, oldest first. The detail screens write it; the history screen of the
+ * user centre reads it.
  *
  * The list is capped at the newest HISTORY_CAP items: when a visit would pass the cap the oldest
  * items go first, and a day left without items goes with them. So the record never grows until the
@@ -36,7 +37,12 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== '' && b !== '' && a !== null && b !== null && Number.isFinite(x) && x === Number(b);
 }
 
-/** The stored text as a list of days; anything that is not such a list reads as no history. */
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The stored text as a list of days. Anything that is not such a list reads as no history; days
+ * without a date text or an item list, and items that are not records, are left out.
+ */
 export function parseHistory(stored: unknown): HistoryDay[] {
   let value: unknown = stored;
   if (typeof stored === 'string') {
@@ -47,9 +53,9 @@ export function parseHistory(stored: unknown): HistoryDay[] {
     }
   }
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (d): d is HistoryDay => !!d && typeof d === 'object' && typeof (d as HistoryDay).time === 'string' && Array.isArray((d as HistoryDay).list_arr),
-  );
+  return value
+    .filter((d): d is HistoryDay => isRecord(d) && typeof d.time === 'string' && Array.isArray(d.list_arr))
+    .map((d) => ({ time: d.time, list_arr: d.list_arr.filter(isRecord) as unknown as HistoryItem[] }));
 }
 
 /**
