@@ -67,7 +67,15 @@ function fullWindow() {
   return { x: 0, y: 0, w: container.winWidth, h: container.winHeight };
 }
 
-const popupReply = createReplyWaiter('model_screen_event');
+/**
+ * A popup's reply is this page's when the popup was opened by this page: the container tags a
+ * popup's broadcasts with its opener. (A reply without the tag comes from a page that is no popup.)
+ */
+function isOwnPopupReply(ret: EventRecord): boolean {
+  return !ret.opener || (ret.opener.win === container.winName && ret.opener.frame === container.frameName);
+}
+
+const popupReply = createReplyWaiter('model_screen_event', isOwnPopupReply);
 
 /**
  * Opens a popup over the whole window. Its first reply closes it and reaches this opening's

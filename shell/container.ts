@@ -122,6 +122,8 @@ export interface FrameInfo {
 /** A broadcast as a listener receives it: `value` is the sender's extra, {} without one. */
 export interface EventRecord<T = Fields> {
   value: T;
+  /** on a broadcast that a popup sent: the page that opened the popup (its window and frame name) */
+  opener?: { win: string; frame: string | null };
 }
 
 export type ToastPlace = 'top' | 'middle' | 'bottom';

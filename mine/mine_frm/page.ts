@@ -85,7 +85,11 @@ function listen(): void {
   container.addEventListener('refresh_qintao_num', () => init());
   container.addEventListener('is_email_read', () => new_email());
   container.addEventListener('show_login_tipoff', () => onCheckLogin());
-  container.addEventListener('refresh_head_img', (ret) => showAvatar(imageAddr() + String((ret.value as { data?: unknown }).data ?? '')));
+  container.addEventListener('refresh_head_img', (ret) => {
+    // an empty path is no picture: the default one, without asking the image root for nothing
+    const path = asText((ret.value as { data?: unknown }).data);
+    showAvatar(path ? imageAddr() + path : ICONS.defaultAvatar);
+  });
 }
 
 function bindEntries(): void {

@@ -10,7 +10,7 @@ import { pageRequest } from './request';
 import { noteMedia } from './media';
 import { clearPageTimer, setPageTimer } from './timers';
 import type { Session } from './view';
-import { asFields, type Fields } from './fields';
+import { asFields, asText, type Fields } from './fields';
 
 function parse(json: string | null | undefined): Fields {
   if (!json) return {};
@@ -68,6 +68,7 @@ function ready(host: Host, s: Session, found: boolean): void {
   const v = s.view;
   v.ready = true;
   v.mark();
+  host.loads.ready(v);
   if (!found) host.journal.notFound.push({ pageName: v.pageName, name: v.name ?? v.winName, win: v.winName });
 }
 
@@ -78,6 +79,7 @@ function makeBridge(host: Host, s: Session): HostBridge {
     identity: live(() => JSON.stringify(identity(host, s)), '{}'),
     pageParam: live(() => JSON.stringify(s.view.pageParam), '{}'),
     ready: live((found: boolean) => ready(host, s, found), undefined),
+    loadFailed: live((json: string) => host.loads.scriptFailed(s.view, asText(parse(json).message)), undefined),
     reportError: (json) => host.reportError(s, parse(json)),
     left: live(() => host.endSession(s), undefined),
 

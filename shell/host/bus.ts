@@ -1,7 +1,9 @@
 /**
  * The broadcast bus and the back key. A broadcast is recorded at once and delivered once the
  * sender's running handler has returned, in send order, to every live page listening to its name
- * (the sender included), each with its own JSON copy. The back key goes to the listeners of
+ * (the sender included), each with its own JSON copy. A popup's broadcasts carry its opener (the
+ * window and frame of the page that opened it), so a page waiting on its popup's reply can tell
+ * it from the reply of another page's popup. The back key goes to the listeners of
  * `keyback` in the topmost window; without any, the window stack decides what it closes.
  */
 import type { Journal } from './record';
@@ -23,7 +25,8 @@ export class EventBus {
     const value = typeof extra === 'object' && extra !== null ? copy(extra) : {};
     this.journal.events.push({ name, extra: extra === undefined ? null : copy(extra), from: s ? s.view.from() : null });
     const json = JSON.stringify(value);
-    queueMicrotask(() => this.deliver(this.views(), name, json));
+    const opener = s?.view.kind === 'popup' && s.view.opener ? JSON.stringify(s.view.opener) : null;
+    queueMicrotask(() => this.deliver(this.views(), name, json, opener));
   }
 
   /** A container event raised for one page (scrolltobottom), kept in the record. */
@@ -43,12 +46,12 @@ export class EventBus {
     return true;
   }
 
-  private deliver(views: PageView[], name: string, json: string): void {
+  private deliver(views: PageView[], name: string, json: string, opener: string | null = null): void {
     for (const v of views) {
       const s = v.session;
       if (!s?.alive || !s.listens.has(name) || !s.hooks) continue;
       try {
-        s.hooks.deliver(name, json);
+        s.hooks.deliver(name, json, opener);
       } catch (err) {
         this.reportError(s, String(err));
       }

@@ -15,6 +15,7 @@ import { FrameGroup } from './group';
 import { Device } from './device';
 import { Notices } from './notices';
 import { Overlay } from './overlay';
+import { PageLoads } from './page-loads';
 import { isWebAddress, resolvePage } from './paths';
 import { newJournal, type From } from './record';
 import { fitRect, changeRect, type RectInput } from './rect';
@@ -48,6 +49,8 @@ export class Host {
   readonly notices: Notices;
   readonly device: Device;
   readonly bus: EventBus;
+  /** page iframes that fail to load, are not ready in time, or leave page.html */
+  readonly loads: PageLoads;
   /** the window the container started with (`root`): the back key and closeWin never close it */
   private startWin: Win | null = null;
   /** the app's module list (modules.json): pages may ask only for these; null allows all */
@@ -61,6 +64,7 @@ export class Host {
     this.notices = new Notices(this.journal, overlay);
     this.device = new Device(this.journal, this.files, overlay, screen.statusBar);
     this.pull = new PullHeader(this.journal);
+    this.loads = new PageLoads(this.journal, (v) => this.reloadView(v), (v) => this.views.has(v));
     this.bus = new EventBus(this.journal, () => this.allViews(), (s, message) => this.reportError(s, { message }));
   }
 
@@ -85,6 +89,7 @@ export class Host {
     if (view.session) this.endSession(view.session);
     const session = new Session(view);
     view.session = session;
+    this.loads.bound(view);
     return session;
   }
 
@@ -105,7 +110,15 @@ export class Host {
 
   private addView(v: PageView): PageView {
     this.views.add(v);
+    v.onIframe = (f) => this.loads.watch(v, f);
     return v;
+  }
+
+  /** Loads a view's page afresh in a new iframe: a retry after a failed load, or a page that left. */
+  private reloadView(v: PageView): void {
+    if (!this.views.has(v)) return;
+    if (v.session) this.endSession(v.session);
+    v.navigate(v.pageName, v.externalUrl);
   }
 
   /**
@@ -225,6 +238,7 @@ export class Host {
     this.endSession(s);
     v.ready = false;
     v.mark();
+    this.loads.restart(v);
     v.iframe?.contentWindow?.location.reload();
   }
 
@@ -260,6 +274,7 @@ export class Host {
       open.bgColor = bgColor;
       open.hidden = opts.hidden === true;
       open.options = extraOptions(opts);
+      if (open.kind === 'popup') open.opener = { win: s.view.winName, frame: s.view.name };
       if (open.iframe) open.iframe.style.background = bgColor;
       if (open.pageName !== t.pageName || open.externalUrl !== t.externalUrl) {
         if (open.session) this.endSession(open.session);
@@ -274,6 +289,7 @@ export class Host {
       new PageView({ kind, winName: w.name, name, group: null, pageName: t.pageName, pageParam, externalUrl: t.externalUrl, rect, bounces, bgColor, options: extraOptions(opts) }),
     );
     view.hidden = opts.hidden === true;
+    if (kind === 'popup') view.opener = { win: s.view.winName, frame: s.view.name };
     view.box.classList.add('qtx-frame');
     view.place();
     w.addLayer({ type: 'frame', view });

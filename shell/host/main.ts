@@ -4,6 +4,7 @@
  * page as the window `root`. `?start=<page path>&param=<json>` opens that page as `root` instead
  * (tests and demos). Test hooks and the record live on `window.__qtx`.
  */
+import '../runtime/system-font';
 import './host.css';
 import type { Settings } from '../container';
 import { bindPages } from './bridge';

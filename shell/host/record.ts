@@ -1,7 +1,9 @@
 /**
  * The host's record of what happened, for browser tests and for anyone inspecting the app:
  * `window.__qtx.record()` returns a JSON copy of it. Windows and frames are read live from the
- * screen; everything else is appended as it happens.
+ * screen; everything else is appended as it happens. Each list keeps only its newest
+ * `RECORD_LIMIT` entries, so a long session (an article opened again and again) cannot grow the
+ * host without end; no test comes near the bound.
  */
 import type { Rect } from '../container';
 import type { AppConfig } from './config';
@@ -75,6 +77,10 @@ export interface Journal {
   notFound: { pageName: string; name: string; win: string }[];
   errors: { message: string; stack?: string; from: From | null }[];
   refused: { url: string; name: string; reason: string; from: From }[];
+  /** pages whose document failed to load, whose code did not load, or that were not ready in time */
+  loadFailures: { reason: 'document' | 'script' | 'time-out' | 'left'; detail: string; from: From }[];
+  /** app page iframes whose document left page.html (url '' when another origin); the page loads afresh */
+  leftPages: { url: string; from: From }[];
   refresh: { win: string; frame: string | null; pageName: string; pulls: number; done: number; refreshing: boolean; options: unknown }[];
   requests: { url: string; method: string; outcome: string; from: From }[];
   clipboard: string | null;
@@ -89,8 +95,24 @@ export interface Journal {
   config: AppConfig | null;
 }
 
+/** how many entries each list of the record keeps (the newest) */
+export const RECORD_LIMIT = 2000;
+
+/** Makes `push` of a list drop its oldest entries beyond `limit`. */
+export function bound<T>(list: T[], limit = RECORD_LIMIT): T[] {
+  Object.defineProperty(list, 'push', {
+    enumerable: false,
+    value: (...items: T[]): number => {
+      Array.prototype.push.apply(list, items);
+      if (list.length > limit) list.splice(0, list.length - limit);
+      return list.length;
+    },
+  });
+  return list;
+}
+
 export function newJournal(): Journal {
-  return {
+  const journal: Journal = {
     events: [],
     toasts: [],
     loadings: [],
@@ -98,6 +120,8 @@ export function newJournal(): Journal {
     notFound: [],
     errors: [],
     refused: [],
+    loadFailures: [],
+    leftPages: [],
     refresh: [],
     requests: [],
     clipboard: null,
@@ -109,6 +133,8 @@ export function newJournal(): Journal {
     quit: false,
     config: null,
   };
+  for (const v of Object.values(journal)) if (Array.isArray(v)) bound(v);
+  return journal;
 }
 
 export interface RecordSnapshot extends Journal {

@@ -14,6 +14,13 @@ export type ViewKind = 'win' | 'frame' | 'group' | 'popup';
 /** Sandbox of outside web content: scripts run, but never with our origin, so no bridge, no store. */
 export const EXTERNAL_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+/**
+ * Sandbox of the app's own pages: they keep their origin (bridge, store) and their scripts, forms,
+ * alerts and downloads, but nothing loaded into them may navigate the host page (no top
+ * navigation) or open windows of its own (no popups): outside addresses open in the web viewer.
+ */
+export const APP_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
 export interface ViewInit {
   kind: ViewKind;
   winName: string;
@@ -58,6 +65,10 @@ export class PageView {
   bounces: boolean;
   bgColor: string;
   options: Record<string, unknown>;
+  /** a popup's opener, (window, frame) of the page that opened it: its broadcasts carry it */
+  opener: { win: string; frame: string | null } | null = null;
+  /** told of every iframe the view creates, before it starts loading */
+  onIframe: ((f: HTMLIFrameElement) => void) | null = null;
 
   constructor(init: ViewInit) {
     this.kind = init.kind;
@@ -97,10 +108,12 @@ export class PageView {
       f.dataset.external = '1';
       f.src = this.externalUrl;
     } else {
+      f.setAttribute('sandbox', APP_SANDBOX);
       // app pages may show a video or themselves full screen
       f.allow = 'fullscreen';
       f.src = pageAddress(this.pageName);
     }
+    this.onIframe?.(f);
     this.box.appendChild(f);
   }
 

@@ -30,9 +30,11 @@ export class Listeners {
     return this.byName.get(name) ?? [];
   }
 
-  deliver(name: string, valueJson: string): void {
+  deliver(name: string, valueJson: string, openerJson: string | null = null): void {
     for (const { cb } of [...this.entries(name)]) {
-      guard(cb)({ value: JSON.parse(valueJson) as EventRecord['value'] });
+      const ret: EventRecord = { value: JSON.parse(valueJson) as EventRecord['value'] };
+      if (openerJson !== null) ret.opener = JSON.parse(openerJson) as EventRecord['opener'];
+      guard(cb)(ret);
     }
   }
 }

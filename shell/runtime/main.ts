@@ -4,8 +4,10 @@
  * up in the page table, puts its markup in the body and calls its ready handler. Errors of the
  * page, thrown or rejected, are reported to the host's record.
  */
+import './page-base.css';
+import { answerPhoneFontName } from './system-font';
 import { bindContainer } from '../page';
-import type { PageLoader } from '../page';
+import type { PageDefinition, PageLoader } from '../page';
 import { findPage } from '../pages';
 import { makeContainer } from './container';
 import { Listeners } from './listeners';
@@ -19,14 +21,10 @@ import { HELLO, type HostBridge, type PageEnd, type PageHooks, type PageIdentity
  */
 async function findTestPage(pageName: string): Promise<PageLoader | undefined> {
   if (!pageName.startsWith('test/')) return undefined;
-  try {
-    const mod = (
-      import.meta.env.DEV ? await import('../test-pages/pages') : await import(/* @vite-ignore */ `${import.meta.env.BASE_URL}test-pages.js`)
-    ) as { testPages: Record<string, PageLoader> };
-    return mod.testPages[pageName];
-  } catch {
-    return undefined;
-  }
+  const mod = (
+    import.meta.env.DEV ? await import('../test-pages/pages') : await import(/* @vite-ignore */ `${import.meta.env.BASE_URL}test-pages.js`)
+  ) as { testPages: Record<string, PageLoader> };
+  return mod.testPages[pageName];
 }
 
 function describe(e: unknown): { message: string; stack?: string } {
@@ -63,13 +61,20 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
   watchEscape(bridge);
   watchDrags(bridge, () => dragsWanted);
 
-  const loader = findPage(id.pageName) ?? (await findTestPage(id.pageName));
-  if (!loader) {
+  let def: PageDefinition | undefined;
+  try {
+    const loader = findPage(id.pageName) ?? (await findTestPage(id.pageName));
+    def = loader ? (await loader()).default : undefined;
+  } catch (e) {
+    // the page's code did not arrive (the server is down): the host offers a reload
+    bridge.loadFailed(JSON.stringify(describe(e)));
+    return;
+  }
+  if (!def) {
     bridge.ready(false);
     return;
   }
   try {
-    const def = (await loader()).default;
     document.body.innerHTML = def.markup;
     if (def.bodyClass) document.body.classList.add(...def.bodyClass.split(/\s+/).filter(Boolean));
     await def.ready();
@@ -84,13 +89,14 @@ function boot(): void {
     document.body.textContent = '此页面只能在应用容器中打开 (index.html)';
     return;
   }
+  answerPhoneFontName();
   const listeners = new Listeners();
   const end = window as Window & PageEnd;
   end.__qtxAccept = (bridge: HostBridge): PageHooks => {
     delete end.__qtxAccept;
     void start(bridge, listeners);
     return {
-      deliver: (name, json) => listeners.deliver(name, json),
+      deliver: (name, json, opener) => listeners.deliver(name, json, opener ?? null),
       scrollTop: () => (document.scrollingElement ?? document.documentElement).scrollTop,
     };
   };

@@ -24,8 +24,8 @@ export interface PageIdentity {
 
 /** Functions of the page's own context that the host calls. */
 export interface PageHooks {
-  /** a broadcast (or a container event) for this page's listeners of `name` */
-  deliver(name: string, valueJson: string): void;
+  /** a broadcast (or a container event) for this page's listeners of `name`; a popup's carries its opener */
+  deliver(name: string, valueJson: string, openerJson?: string | null): void;
   /** the page's vertical scroll position, read when a pull may start */
   scrollTop(): number;
 }
@@ -49,6 +49,8 @@ export interface HostBridge {
   identity(): string;
   pageParam(): string;
   ready(found: boolean): void;
+  /** the page's code did not load (`{ message }`): the host offers a reload */
+  loadFailed(json: string): void;
   reportError(json: string): void;
   /** the page's document is going away (navigated or closed): its timers and listeners end */
   left(): void;
