@@ -39,8 +39,8 @@ export interface ContainerMedia {
   /** leaves full screen; false when nothing was full screen or the exit was refused */
   exitFullScreen(): Promise<boolean>;
   readonly isFullScreen: boolean;
-  /** full screen was entered or left, by the page or by the reader */
-  onFullScreenChange(cb: (on: boolean) => void): void;
+  /** full screen was entered or left, by the page or by the reader: the element full screen now, or null */
+  onFullScreenChange(cb: (el: Element | null) => void): void;
 }
 
 /** what the page tells the host about its media */
@@ -157,12 +157,13 @@ export function createMedia(doc: Document, note: (n: MediaNote) => void): Contai
   const current = () => doc.fullscreenElement ?? pdoc.webkitFullscreenElement ?? null;
   let shown: Element | null = null;
 
-  const changeListeners: ((on: boolean) => void)[] = [];
+  const changeListeners: ((el: Element | null) => void)[] = [];
   const onChange = () => {
     const el = current();
-    if (!el && shown) note({ action: 'exitFullScreen', target: targetName(doc, shown), outcome: 'left' });
+    // left: nothing is full screen now, or what is holds the element that was (one level back)
+    if (shown && el !== shown && (!el || el.contains(shown))) note({ action: 'exitFullScreen', target: targetName(doc, shown), outcome: 'left' });
     shown = el;
-    for (const cb of changeListeners) cb(el !== null);
+    for (const cb of changeListeners) cb(el);
   };
   doc.addEventListener('fullscreenchange', onChange);
   doc.addEventListener('webkitfullscreenchange', onChange);

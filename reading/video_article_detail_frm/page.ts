@@ -66,8 +66,8 @@ function setUpSystem(): void {
   container.setScreenOrientation({ orientation: 'auto_portrait' });
   icon.addEventListener('click', requestFullScreen);
   // the reader left full screen (back key, gesture): the screen turns back to portrait
-  container.media.onFullScreenChange((on) => {
-    if (!on) container.setScreenOrientation({ orientation: 'auto_portrait' });
+  container.media.onFullScreenChange((el) => {
+    if (el !== video()) container.setScreenOrientation({ orientation: 'auto_portrait' });
   });
 }
 
