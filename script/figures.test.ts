@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalsOf, dollarText, figureIn, showFigure, slideFigures, toNumber, usableRate } from './figures';
+import { dollarText, figureText, keptFigure, showFigure, slideFigures, toNumber, usableRate } from './figures';
 
 describe('slide figures', () => {
   it('turns a coin into dollar figures in the units the slide shows', () => {
@@ -49,35 +49,34 @@ describe('rates and numbers', () => {
   });
 });
 
-describe('list figures kept as their dollar text', () => {
+describe('figures of the coin lists', () => {
   it.each([
-    ['1.250', '8.622'],
-    ['15.30', '105.53'],
-    ['6960.560', '48011.159'],
-    ['0.39', '2.69'],
-  ])('at 6.8976, %s shows %s in yuan and itself again in dollars', (dollar, yuan) => {
-    expect(figureIn(dollar, '¥', 6.8976)).toBe(yuan);
-    expect(figureIn(dollar, '$', 6.8976)).toBe(dollar);
+    [1.25, 3, 1, '1.250', '8.622'],
+    [1_530_000_000, 2, 1e8, '15.30', '105.53'],
+    [6960.56, 3, 1, '6960.560', '48011.159'],
+    [39_000_000, 2, 1e8, '0.39', '2.69'],
+  ])('at 6.8976, %s (%s decimals, unit %s) shows %s in dollars and %s in yuan', (value, decimals, unit, dollars, yuan) => {
+    const f = keptFigure(value, decimals, unit);
+    expect(figureText(f, '$', 6.8976)).toBe(dollars);
+    expect(figureText(f, '¥', 6.8976)).toBe(yuan);
+    expect(dollarText(value, decimals, unit)).toBe(dollars);
   });
 
   it('a rate that changed between switches does not make the dollars drift', () => {
-    const yuan = figureIn('1.250', '¥', 6.8976);
-    expect(figureIn('1.250', '¥', 7.1)).toBe('8.875');
-    expect(figureIn('1.250', '$', 7.1)).toBe('1.250');
-    expect(yuan).toBe('8.622');
+    const f = keptFigure(1.25, 3);
+    expect(figureText(f, '¥', 6.8976)).toBe('8.622');
+    expect(figureText(f, '¥', 7.1)).toBe('8.875');
+    expect(figureText(f, '$', 7.1)).toBe('1.250');
   });
 
-  it('an empty figure stays empty in both currencies', () => {
-    expect(figureIn('', '¥', 6.9)).toBe('');
-    expect(figureIn('', '$', 6.9)).toBe('');
-  });
-
-  it('dollar texts come from numbers or numeric texts, divided and fixed once', () => {
-    expect(dollarText(1.1152e11, 2, 1e8)).toBe('1115.20');
+  it('a value without a number gives an empty figure in both currencies', () => {
+    for (const value of ['abc', '', null, undefined]) {
+      const f = keptFigure(value, 2, 1e8);
+      expect(f.usd).toBeNull();
+      expect(figureText(f, '¥', 6.9)).toBe('');
+      expect(figureText(f, '$', 6.9)).toBe('');
+      expect(dollarText(value, 2, 1e8)).toBe('');
+    }
     expect(dollarText('0.5', 3)).toBe('0.500');
-    expect(dollarText('abc', 3)).toBe('');
-    expect(dollarText(undefined, 2)).toBe('');
-    expect(decimalsOf('105.53')).toBe(2);
-    expect(decimalsOf('12')).toBe(0);
   });
 });

@@ -5,9 +5,9 @@
  * value, never from what is on screen, so switching to yuan twice does not multiply twice and a
  * rate that changed between two switches does not make the figures drift.
  *
- * The lists keep each figure as the dollar text the row was built with ("1.250"): "$" shows that
- * text, "¥" its value times the rate with the same decimals (1.250 at 6.8976 gives 8.622). A value
- * that is missing or not a number gives an empty figure, which every conversion passes over.
+ * The slider and the coin lists share this rule: "$" shows the text the figure was built with, "¥"
+ * the kept value times the rate with the same decimals (1.25 at 6.8976 gives 8.622). A value that
+ * is missing or not a number gives an empty figure, which every conversion passes over.
  */
 
 /** A coin field read as a number; nothing for an absent or non-numeric value. */
@@ -45,14 +45,10 @@ export function slideFigures(coin: { price?: unknown; volume?: unknown; marketca
   volume: SlideFigure;
   marketcap: SlideFigure;
 } {
-  const scaled = (v: unknown) => {
-    const n = toNumber(v);
-    return n === null ? null : n / HUNDRED_MILLION;
-  };
   return {
-    price: { usd: toNumber(coin.price), decimals: 3 },
-    volume: { usd: scaled(coin.volume), decimals: 2 },
-    marketcap: { usd: scaled(coin.marketcap), decimals: 3 },
+    price: keptFigure(coin.price, 3),
+    volume: keptFigure(coin.volume, 2, HUNDRED_MILLION),
+    marketcap: keptFigure(coin.marketcap, 3, HUNDRED_MILLION),
   };
 }
 
@@ -62,19 +58,13 @@ export function dollarText(value: unknown, decimals: number, divisor = 1): strin
   return n === null ? '' : (n / divisor).toFixed(decimals);
 }
 
-/** Digits after the decimal point of a figure text. */
-export function decimalsOf(text: string): number {
-  const dot = text.indexOf('.');
-  return dot < 0 ? 0 : text.length - dot - 1;
+/** A figure of a server value: its dollar value in the unit shown (divided by `divisor`) and its decimals. */
+export function keptFigure(value: unknown, decimals: number, divisor = 1): SlideFigure {
+  const n = toNumber(value);
+  return { usd: n === null ? null : n / divisor, decimals };
 }
 
-/**
- * A figure kept as its dollar text, shown in the currency of `sign`: "$" gives the text itself,
- * any other sign its value times `rate` with as many decimals. An empty or non-numeric text stays
- * as it is.
- */
-export function figureIn(dollar: string, sign: string, rate: number): string {
-  const usd = toNumber(dollar);
-  if (sign === '$' || usd === null) return dollar;
-  return showFigure(usd, decimalsOf(dollar), sign, rate);
+/** What a kept figure shows in the currency of `sign`; "" for a figure without a number. */
+export function figureText(f: SlideFigure, sign: string, rate: number): string {
+  return f.usd === null ? '' : showFigure(f.usd, f.decimals, sign, rate);
 }

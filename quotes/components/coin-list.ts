@@ -16,7 +16,8 @@ import { h, type Markup } from '../../script/markup';
 import { isObject } from '../../script/is-object';
 import { looselyEquals } from '../../script/loose';
 import type { ReplyEnvelope } from '../../script/shared-client';
-import { graph_icon, nameLine, quotes_change, quotesTypeOf, rowFigures, matchesKey, type QuotesType } from '../lib/coin-text';
+import { dollarFigure, graph_icon, nameLine, quotes_change, quotesTypeOf, rowFigures, matchesKey, type QuotesType } from '../lib/coin-text';
+import type { SlideFigure } from '../../script/figures';
 import type { CoinRecord, ListKind } from '../lib/list-kinds';
 import { CurrencySwitch, type Sign } from './currency-switch';
 import { createRateSource } from './rate-source';
@@ -39,6 +40,11 @@ export interface CoinDetailParam {
   coin_info: { logo: string; market: string; price: string; volume: string; name: string };
   idx?: unknown;
   [key: string]: unknown;
+}
+
+/** A figure that a currency switch converts: it keeps its dollar value and decimals. */
+function figure(f: SlideFigure): Markup {
+  return h`<span class="rate_num" data-usd="${f.usd ?? ''}" data-decimals="${f.decimals}">${dollarFigure(f)}</span>`;
 }
 
 function text(v: unknown): string {
@@ -163,11 +169,11 @@ export class CoinList {
   <div class="quotes_names">
     <div class="quotes_symbol">${symbol}</div>
     <div class="quotes_name_ch">${nameLine(coin.tickerNameCh, symbol)}</div>
-    <div class="quotes_price"><span class="rate_sign">$</span><span class="rate_num" data-usd="${f.price}">${f.price}</span></div>
+    <div class="quotes_price"><span class="rate_sign">$</span>${figure(f.price)}</div>
   </div>
   <div class="quotes_figures">
-    <div class="quotes_market">最新市值<span class="rate_num" data-usd="${f.market}">${f.market}</span>亿</div>
-    <div class="quotes_volume">交易量<span class="rate_num" data-usd="${f.volume}">${f.volume}</span>亿</div>
+    <div class="quotes_market">最新市值${figure(f.market)}亿</div>
+    <div class="quotes_volume">交易量${figure(f.volume)}亿</div>
   </div>
   <div class="quotes_trend">
     <img class="quotes_graph" src="${graphPicture(suffix)}" alt="">
@@ -180,7 +186,7 @@ export class CoinList {
     const f = rowFigures(coin);
     const param: CoinDetailParam = {
       tickerId: coin[this.kind.idField] ?? '',
-      coin_info: { logo: text(coin.logo), market: f.market, price: f.price, volume: f.volume, name: text(coin[this.kind.symbolField]) },
+      coin_info: { logo: text(coin.logo), market: dollarFigure(f.market), price: dollarFigure(f.price), volume: dollarFigure(f.volume), name: text(coin[this.kind.symbolField]) },
     };
     if (this.kind.recordIdField) param.idx = coin[this.kind.recordIdField] ?? '';
     return param;

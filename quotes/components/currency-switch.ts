@@ -2,12 +2,13 @@
  * `CurrencySwitch`: the round button floating over a coin list that shows the list's currency,
  * "$" or "¥". A tap (once the list has shown coins and a rate is known) flips the sign, converts
  * the list's figures and tells the other list and the main window by the list's rate event; the
- * other list's event brings this one into step. Every figure keeps its dollar text
- * (script/figures.ts), so conversions never drift whatever rate each side holds.
+ * other list's event brings this one into step. Every figure keeps its dollar value and decimals
+ * (script/figures.ts, the rule of the header slider too), so conversions never drift whatever
+ * rate each side holds.
  */
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
-import { figureIn, usableRate } from '../../script/figures';
+import { figureText, toNumber, usableRate } from '../../script/figures';
 import type { RateSource } from './rate-source';
 
 export type Sign = '$' | '¥';
@@ -26,9 +27,11 @@ export interface SwitchOptions {
 /** Shows every figure and sign under `root` in the currency of `sign`. */
 export function convertFigures(root: ParentNode, sign: Sign, rate: number): void {
   root.querySelectorAll<HTMLElement>('.rate_num').forEach((el) => {
-    const usd = el.dataset.usd;
-    if (usd === undefined || usd === '') return;
-    el.textContent = figureIn(usd, sign, rate);
+    const usd = toNumber(el.dataset.usd);
+    const decimals = Number(el.dataset.decimals);
+    // a figure without a number stays empty
+    if (usd === null || !Number.isInteger(decimals)) return;
+    el.textContent = figureText({ usd, decimals }, sign, rate);
   });
   root.querySelectorAll<HTMLElement>('.rate_sign').forEach((el) => {
     el.textContent = sign;

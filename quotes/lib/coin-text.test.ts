@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exchangeChange, exchangeColour, graph_icon, matchesKey, nameLine, quotes_change, rowFigures } from './coin-text';
+import { dollarFigure, exchangeChange, exchangeColour, graph_icon, matchesKey, nameLine, quotes_change, rowFigures } from './coin-text';
 
 describe('change texts and pictures', () => {
   // change, text, suffix with rising green (no setting), suffix with "green_down"
@@ -24,8 +24,9 @@ describe('change texts and pictures', () => {
 
 describe('row figures', () => {
   it('price to 3 decimals, market value and volume in 亿 to 2; missing values stay empty', () => {
-    expect(rowFigures({ price: 6960.56, marketcap: 1.1152e11, volume: 3.89e7 })).toEqual({ price: '6960.560', market: '1115.20', volume: '0.39' });
-    expect(rowFigures({ price: '0.5', marketcap: 'n/a' })).toEqual({ price: '0.500', market: '', volume: '' });
+    const texts = (coin: Record<string, unknown>) => Object.values(rowFigures(coin)).map(dollarFigure);
+    expect(texts({ price: 6960.56, marketcap: 1.1152e11, volume: 3.89e7 })).toEqual(['6960.560', '1115.20', '0.39']);
+    expect(texts({ price: '0.5', marketcap: 'n/a' })).toEqual(['0.500', '', '']);
   });
 
   it('the Chinese name goes in brackets, the symbol when it is empty', () => {

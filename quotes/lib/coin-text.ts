@@ -3,7 +3,7 @@
  * their text form, as the servers send them (a number or a signed text): a "-" anywhere in it
  * makes a fall.
  */
-import { dollarText, toNumber } from '../../script/figures';
+import { keptFigure, toNumber, type SlideFigure } from '../../script/figures';
 
 const HUNDRED_MILLION = 100000000;
 
@@ -43,13 +43,18 @@ export function graph_icon(change: unknown, type: QuotesType): string {
   return isFall(change) ? 'red_down' : 'green_up';
 }
 
-/** Dollar figures of a row: price with 3 decimals, market value and volume in 亿 with 2. */
-export function rowFigures(coin: { price?: unknown; marketcap?: unknown; volume?: unknown }): { price: string; market: string; volume: string } {
+/** Figures of a row, kept in dollars: price with 3 decimals, market value and volume in 亿 with 2. */
+export function rowFigures(coin: { price?: unknown; marketcap?: unknown; volume?: unknown }): { price: SlideFigure; market: SlideFigure; volume: SlideFigure } {
   return {
-    price: dollarText(coin.price, 3),
-    market: dollarText(coin.marketcap, 2, HUNDRED_MILLION),
-    volume: dollarText(coin.volume, 2, HUNDRED_MILLION),
+    price: keptFigure(coin.price, 3),
+    market: keptFigure(coin.marketcap, 2, HUNDRED_MILLION),
+    volume: keptFigure(coin.volume, 2, HUNDRED_MILLION),
   };
+}
+
+/** The dollar text of a kept figure ("" without a number). */
+export function dollarFigure(f: SlideFigure): string {
+  return f.usd === null ? '' : f.usd.toFixed(f.decimals);
 }
 
 /** The second line of a row: the Chinese name in brackets, the symbol when the name is empty. */
