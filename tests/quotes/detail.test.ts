@@ -235,6 +235,21 @@ test.describe('price chart', () => {
     await expect(chart).toContainText(/1,\d{3}\.000000/);
   });
 
+  test('the chart follows the width of the window', async ({ app }) => {
+    await answer(app.page, 'market/getCoinMarket', detailReply([], { kline: { data: points } }));
+    await openDetail(app);
+    const chart = detail(app).locator('#coin_chart');
+    await expect(chart).toHaveAttribute('data-finished', '1');
+    const width = () => chart.locator('canvas').first().evaluate((c) => c.getBoundingClientRect().width);
+    const before = await width();
+    // the frame narrows, as a window does when the screen turns
+    await app.page.locator(`iframe[data-name="${DETAIL_FRAME}"]`).evaluate((f: HTMLElement) => {
+      f.style.width = '300px';
+    });
+    await settle(app, 300);
+    await expect.poll(width).toBeLessThan(before - 40);
+  });
+
   test('a drag along the time axis zooms in, and 重置缩放比例 goes back', async ({ app }) => {
     await answer(app.page, 'market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: 1, price: 1590, tickerSymbol: 'SOL' }], { kline: { data: points } }));
     await openDetail(app);
