@@ -48,7 +48,12 @@ export function whiteFillTransparent(canvas: HTMLCanvasElement): void {
   ctx.putImageData(image, 0, 0);
 }
 
-async function render(el: Element): Promise<string> {
+export interface ShareImageOptions {
+  /** leave fully transparent pixels as they are, in either look */
+  keepTransparent?: boolean;
+}
+
+async function render(el: Element, opts: ShareImageOptions): Promise<string> {
   const { width, height } = areaSize(el);
   // the renderer loads only when a page makes a share picture
   const { domToCanvas } = await import('modern-screenshot');
@@ -59,7 +64,7 @@ async function render(el: Element): Promise<string> {
     backgroundColor: null,
     fetch: { requestInit: { mode: 'cors', credentials: 'omit', cache: 'force-cache' }, placeholderImage: EMPTY_PICTURE },
   });
-  if (!isNightLook()) whiteFillTransparent(canvas);
+  if (!opts.keepTransparent && !isNightLook()) whiteFillTransparent(canvas);
   return canvas.toDataURL('image/png');
 }
 
@@ -74,8 +79,9 @@ function find(selector: string): Element | null {
 /**
  * Renders the area and hands the data address to `callback`. When the area is missing or the
  * renderer fails, the reader is told and `onError` runs, so a caller can hide its loading toast.
+ * `opts.keepTransparent` leaves out the white fill (a card whose own pictures make its edges).
  */
-export function div_change_img(selector: string, callback?: (dataUrl: string) => void, onError?: (err: unknown) => void): void {
+export function div_change_img(selector: string, callback?: (dataUrl: string) => void, onError?: (err: unknown) => void, opts: ShareImageOptions = {}): void {
   if (!selector) {
     container.toast({ msg: '没有容器div' });
     return;
@@ -89,7 +95,7 @@ export function div_change_img(selector: string, callback?: (dataUrl: string) =>
     fail(new Error(`no element for ${selector}`));
     return;
   }
-  render(el).then(
+  render(el, opts).then(
     (dataUrl) => {
       if (typeof callback === 'function') callback(dataUrl);
     },

@@ -35,7 +35,8 @@ declare module '../container' {
   }
 }
 
-async function sourceDataUrl(container: Container, src: string): Promise<string | null> {
+/** the picture at `src` as a data: address, or null when there is none */
+export async function sourceDataUrl(container: Container, src: string): Promise<string | null> {
   if (src.startsWith('data:')) return src;
   if (src.startsWith('fs:') || src.startsWith('widget:')) return container.readFile(src);
   const res = await fetch(src);
@@ -81,7 +82,7 @@ export async function compressToDataUrl(dataUrl: string, opts: Pick<CompressOpti
 }
 
 /** the file space has no write call of its own: a download of the data: address stores it */
-function store(container: Container, dataUrl: string, savePath: string): Promise<string | null> {
+export function store(container: Container, dataUrl: string, savePath: string): Promise<string | null> {
   return new Promise((resolve) => {
     container.download({ url: dataUrl, savePath, report: false, cache: false }, (ret, err) => {
       if (err || ret.state === 2) resolve(null);
