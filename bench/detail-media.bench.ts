@@ -17,6 +17,8 @@ const ARTICLE_ID = 1020;
 const WINDOW_URL = `index.html?start=html/reading_hall/video_article_detail_win&param=${param({ id: VIDEO_ID })}`;
 const BARE_URL = `index.html?start=html/reading_hall/video_article_detail_frm&param=${param({ id: VIDEO_ID })}`;
 const PLAY_MS = 10_000;
+/** the seeded complete reader, so that no page asks for a login */
+const LOGIN = { token: 'tok-reader', phone: '13800138000', username: 'laowang', nickname: '币圈老王', invite_code: 'QTX8001' };
 
 /** In the host page: resolves when the iframe named `name` holds a video that can play. */
 function videoCanPlay(page: Page, name: string, timeout = 30_000): Promise<unknown> {
@@ -83,6 +85,10 @@ async function playback(page: Page, baseUrl: string): Promise<number> {
 
 export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
+  await page.goto(`${baseUrl}/settings.json`);
+  await page.evaluate((entries) => {
+    for (const [k, v] of entries) localStorage.setItem(k, 'str-' + v);
+  }, Object.entries(LOGIN));
   const win: number[] = [];
   const bare: number[] = [];
   const ratio: number[] = [];

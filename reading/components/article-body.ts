@@ -1,12 +1,8 @@
 /**
- * The body of an article: server markup, unescaped and then sanitised, so that nothing in it runs
- * as script (no script elements, no event attributes, no script addresses). Pictures get their
- * address by the common picture rule, and every element takes the reader's font size.
+ * The body of an article once rendered (through script/server-markup.ts): every element takes the
+ * reader's font size, and its text is what the reading time counts.
  */
-import DOMPurify from 'dompurify';
-import { imageUrl } from '../../script/image-url';
 import { getStorage } from '../../script/store';
-import { fomart_content } from '../lib/content';
 
 export const DEFAULT_FONT_SIZE = 16;
 
@@ -14,14 +10,6 @@ export const DEFAULT_FONT_SIZE = 16;
 export function storedFontSize(): number {
   const stored = Number(getStorage('fontsize'));
   return Number.isFinite(stored) && stored > 0 ? stored : DEFAULT_FONT_SIZE;
-}
-
-export function renderBody(el: HTMLElement, content: unknown, unescape: (text: unknown) => string = fomart_content): void {
-  el.innerHTML = DOMPurify.sanitize(unescape(content));
-  el.querySelectorAll('img').forEach((img) => {
-    const src = img.getAttribute('src');
-    if (src !== null) img.setAttribute('src', imageUrl(src));
-  });
 }
 
 /** get_fontSize: text directly in the body, outside any element, keeps the page's size */
