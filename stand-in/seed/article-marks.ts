@@ -26,6 +26,8 @@ export const SEEDED_MARKS = {
   readClaimed: 1013,
   /** an article in u1's favourites */
   collected: 1015,
+  /** video and audio articles in u1's favourites, newest collected last */
+  collectedMedia: [1062, 1134, 1059, 1131],
   /** an article u1 has shared before */
   shared: 1018,
 } as const;
@@ -38,7 +40,7 @@ export function articleMarks(world: World): ArticleMarks {
   return world.slice('reading.marks', () => ({
     praised: new Set<string>(),
     praiseRewarded: new Set<string>(),
-    collected: new Set([markKey(8001, SEEDED_MARKS.collected)]),
+    collected: new Set([markKey(8001, SEEDED_MARKS.collected), ...SEEDED_MARKS.collectedMedia.map((id) => markKey(8001, id))]),
     readClaimed: new Set([markKey(8001, SEEDED_MARKS.readClaimed)]),
     shared: new Set([markKey(8001, SEEDED_MARKS.shared)]),
     sharesByDay: new Map<string, number>(),

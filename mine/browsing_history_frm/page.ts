@@ -1,0 +1,54 @@
+/**
+ * Reading history: what the detail screens recorded under `article_history` on this device, the
+ * newest day first and the latest entry of each day on top, read once when the page opens. A
+ * damaged record shows the title alone; entries that are not records are skipped.
+ */
+import { $api } from '../../script/api';
+import { HISTORY_KEY } from '../../script/reading-history';
+import { h } from '../../script/markup';
+import { container, definePage } from '../../shell/page';
+import { el } from '../components/back-header';
+import { historyBlocks, historyWindow, type HistoryBlock, type HistoryRow } from '../lib/personal-lists';
+import '../components/plain-screen.css';
+import './page.css';
+
+let rows: HistoryRow[] = [];
+
+function getDom(day: HistoryBlock): string {
+  const first = rows.length;
+  rows.push(...day.rows);
+  return h`<section class="history_day"><h2 class="history_time">${day.time}</h2>${day.rows.map(
+    (r, i) => h`<div class="history_row" data-index="${first + i}" tapmode><div class="history_title">${r.title}</div><div class="history_source">${r.source}</div></div>`,
+  )}</section>`.text;
+}
+
+function initPage(): void {
+  rows = [];
+  const blocks = historyBlocks($api.getStorage(HISTORY_KEY));
+  el('history_list').innerHTML = blocks.map(getDom).join('');
+  container.parseTapmode();
+}
+
+function toDetail(row: HistoryRow): void {
+  const win = historyWindow(row.type);
+  if (win) $api.moveToView(win, { pageParam: { id: row.id } });
+}
+
+function closeWin(): void {
+  container.closeWin();
+}
+
+export default definePage({
+  markup: `<header id="header" class="history_header"><a id="back_btn" class="history_back" tapmode aria-label="返回"></a></header><h1 class="history_heading">浏览历史</h1><div id="history_list" class="history_list"></div>`,
+  ready() {
+    $api.onload_style_file();
+    $api.fixStatusBar(el('header'));
+    el('back_btn').addEventListener('click', closeWin);
+    initPage();
+    el('history_list').addEventListener('click', (ev) => {
+      const row = (ev.target as Element).closest<HTMLElement>('.history_row');
+      const item = row ? rows[Number(row.dataset.index)] : undefined;
+      if (item) toDetail(item);
+    });
+  },
+});
