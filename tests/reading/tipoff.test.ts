@@ -157,3 +157,18 @@ test('a failed post keeps its text; a text with a script or onerror runs nothing
   await expectToast(app, '发布成功');
   await expect(frm.locator('#comment_list .c_content').first()).toHaveText('留住这段话');
 });
+
+test('the feed opens the tip-off and audio screens by their cards', async ({ app }) => {
+  await app.open({ start: 'html/reading_hall/reading_hall_index_frm_2', param: { category_id: 9 } });
+  const feed = app.win('root');
+  await feed.locator(`.article_card[data-id="${ITEMS.tipoff}"]`).click();
+  await expect(app.frame(TIPOFF_FRAME, { win: './tipoff_detail_win' }).locator('#tip_title')).not.toBeEmpty();
+  await feed.locator('.article_card[data-kind="audio"]').first().dispatchEvent('click');
+  await expect(app.frame('./audio_article_detail_frm', { win: './audio_article_detail_win' }).locator('#art_title')).not.toBeEmpty();
+  const rec = await app.record();
+  expect(rec.windows.map((w) => w.pageName)).toEqual([
+    'html/reading_hall/reading_hall_index_frm_2',
+    'html/reading_hall/tipoff_detail_win',
+    'html/reading_hall/audio_article_detail_win',
+  ]);
+});
