@@ -19,4 +19,7 @@ export const pages: Record<string, PageLoader> = {
   'html/auction/receive/auction_receive_end': () => import('./receive/auction_receive_end/page'),
   'html/auction/my/my_index': () => import('./my/my_index/page'),
   'html/auction/my/order_detail': () => import('./my/order_detail/page'),
+  'html/auction/goods_detail': () => import('./goods_detail/page'),
+  'html/auction/click_king': () => import('./click_king/page'),
+  'html/auction/click_king_detail': () => import('./click_king_detail/page'),
 };

@@ -24,7 +24,7 @@
  *
  * Common steps (settle, eventsNamed, requestsTo, eventSender) are in tests/steps.ts.
  */
-import { test as base, expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import { createStandIn, type FaultKind, type StandIn } from '../stand-in/core/server';
 import type { SettingsPatch } from '../stand-in/core/settings';
 import type { World } from '../stand-in/core/world';
@@ -63,6 +63,8 @@ export interface StandInFixture {
   world(): World;
   setSettings(patch: SettingsPatch | Record<string, unknown>): void;
   server: StandIn;
+  /** the bid and click socket servers: move their rooms' clock, drop connections, send raw text */
+  live: StandIn['live'];
 }
 
 export interface App {
@@ -159,6 +161,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       world: () => standInServer.world(),
       setSettings: (patch) => standInServer.setSettings(patch),
       server: standInServer,
+      live: standInServer.live,
     };
     heldReplies.set(fixture, new Map());
     await use(fixture);
@@ -174,7 +177,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(loginRecord(u1));
   },
 
-  app: async ({ page, standIn, loginKeys }, use, testInfo) => {
+  app: async ({ page, standIn, loginKeys }, use, testInfo) => appFixture(page, standIn, loginKeys, use, testInfo),
+});
+
+/**
+ * The `app` fixture over a given page: a second reader's app in its own browser context uses it
+ * too (tests/auction-live/).
+ */
+export async function appFixture(page: Page, standIn: StandInFixture, loginKeys: Record<string, string | number>, use: (app: App) => Promise<void>, testInfo: TestInfo): Promise<void> {
+  {
     const pageErrors: string[] = [];
     const allowed: RegExp[] = [];
     const problemsBefore = standIn.server.problems().length;
@@ -290,5 +301,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const unexpected = [...new Set([...pageErrors, ...hostErrors, ...serverErrors])].filter((e) => !allowed.some((re) => re.test(e)));
     if (unexpected.length > 0) await testInfo.attach('page-errors', { body: unexpected.join('\n'), contentType: 'text/plain' });
     expect(unexpected, 'uncaught errors in pages').toEqual([]);
-  },
-});
+  }
+}

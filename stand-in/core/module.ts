@@ -48,6 +48,8 @@ export interface Routes {
   auction(path: string, handler: Handler): void;
   /** a WebSocket endpoint under the socket host */
   socket(path: string, onOpen: (peer: SocketPeer, world: World) => { onMessage(text: string): void; onClose?(): void }): void;
+  /** what a connection to the bid or the click-game socket server does (core/socket-listeners.ts) */
+  listener?(kind: 'bid' | 'click', onOpen: (peer: SocketPeer, world: World) => { onMessage(text: string): void; onClose?(): void }): void;
 }
 
 export interface StandInModule {

@@ -29,6 +29,7 @@ import { loadModules } from './modules-loader';
 import { mountApp, type AppMode } from './app-serving';
 import { registerImages } from './images-route';
 import { registerTestHooks } from './test-hooks';
+import { advanceLive, dropPeers, sendRaw, startSocketListeners, type ListenerKind, type SessionOpener, type SocketListeners } from './socket-listeners';
 import { deepMerge, envSettings, readDefaults, settingsFor, type Settings, type SettingsPatch } from './settings';
 
 export type { FaultKind } from './faults';
@@ -59,6 +60,11 @@ export interface StandInOptions {
   announceCodes?: boolean;
   /** a request whose headers and body have not all arrived by then is answered 408 and closed */
   requestTimeoutMs?: number;
+  /**
+   * ports of the bid and click-game socket servers; by default the settings' `bidSocketPort` and
+   * `clickSocketPort` when `port` is given, else free ones (0)
+   */
+  socketPorts?: Partial<Record<ListenerKind, number>>;
 }
 
 export interface StandIn {
@@ -83,6 +89,16 @@ export interface StandIn {
   missing(): string[];
   /** how many replies 'timeout' faults hold open right now */
   held(): number;
+  /** the live rooms of the socket servers: their clock and their connections */
+  live: {
+    ports: Record<ListenerKind, number>;
+    /** moves the rooms' clock forward */
+    advance(ms: number): void;
+    /** closes the connections whose query holds the given fields; how many */
+    drop(kind: ListenerKind, filter?: Record<string, string>): number;
+    /** sends any text to the connections whose query holds the given fields; how many */
+    send(kind: ListenerKind, text: string, filter?: Record<string, string>): number;
+  };
 }
 
 type Api = 'main' | 'auction';
@@ -132,11 +148,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   const fileSettings = readDefaults();
   const fromEnv = envSettings();
   let testSettings: Record<string, unknown> = {};
-  const settingsAt = (origin: string) => settingsFor(origin, [fileSettings, fromEnv, opts.settings as Record<string, unknown>, testSettings]);
+  // the socket servers' ports as chosen when they listen
+  let socketPortSettings: Record<string, unknown> = {};
+  const settingsAt = (origin: string) => settingsFor(origin, [fileSettings, fromEnv, socketPortSettings, opts.settings as Record<string, unknown>, testSettings]);
 
   // ---- module routes ----
   const handlers: Record<Api, Map<string, { handler: Handler; module: string }>> = { main: new Map(), auction: new Map() };
   const sockets: SocketRoute[] = [];
+  const openers = new Map<ListenerKind, SessionOpener>();
   const found = await loadModules(opts.modulesDir ?? join(STAND_IN_DIR, 'modules'));
   for (const p of found.problems) problem(p);
   for (const mod of [...found.modules, ...(opts.modules ?? [])]) {
@@ -151,6 +170,10 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       main: add('main'),
       auction: add('auction'),
       socket: (path, onOpen) => sockets.push({ path: path.replace(/^\/+/, ''), onOpen }),
+      listener: (kind, onOpen) => {
+        if (openers.has(kind)) problem(`the ${kind} socket is registered twice; ${mod.name} is ignored`);
+        else openers.set(kind, onOpen);
+      },
     };
     try {
       mod.register(routes);
@@ -308,6 +331,11 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       testSettings = deepMerge(testSettings, patch);
     },
     problems: () => [...problems],
+    live: {
+      advance: (ms: number) => advanceLive(world, ms),
+      drop: (kind: ListenerKind, filter?: Record<string, string>) => dropPeers(world, kind, filter),
+      send: (kind: ListenerKind, text: string, filter?: Record<string, string>) => sendRaw(world, kind, text, filter),
+    },
   };
   if (opts.testHooks) registerTestHooks(app, target);
 
@@ -324,10 +352,29 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   url = `http://${shownHost === '0.0.0.0' || shownHost === '[::]' ? '127.0.0.1' : shownHost}:${addr.port}`;
   allowedHosts = allowedHostsFor(addr.address, addr.port);
 
+  const merged = settingsAt(url);
+  const portOf = (kind: ListenerKind, setting: unknown) => opts.socketPorts?.[kind] ?? (opts.port ? Number(setting ?? 0) : 0);
+  let listeners: SocketListeners;
+  try {
+    listeners = await startSocketListeners({
+      host: opts.host ?? '127.0.0.1',
+      ports: { bid: portOf('bid', merged.bidSocketPort), click: portOf('click', merged.clickSocketPort) },
+      openers,
+      world: () => world,
+      problem,
+    });
+  } catch (err) {
+    await served.close();
+    await app.close();
+    throw err;
+  }
+  socketPortSettings = { bidSocketPort: listeners.ports.bid, clickSocketPort: listeners.ports.click };
+
   return {
     url,
     close: async () => {
       faults.releaseHeld();
+      await listeners.close();
       await served.close();
       await app.close();
     },
@@ -340,5 +387,6 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     problems: target.problems,
     missing: () => [...missing],
     held: () => faults.heldCount(),
+    live: { ports: listeners.ports, ...target.live },
   };
 }

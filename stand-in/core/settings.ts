@@ -56,7 +56,8 @@ export function settingsFor(origin: string, layers: (Record<string, unknown> | u
     imageAddr: `${url.origin}/images`,
     auctionAddr: `${url.origin}/auction`,
     auctionImageAddr: `${url.origin}/auction/pics`,
-    socketHost: `ws://${url.host}`,
+    // scheme and host only: the bid and click sockets add their own ports
+    socketHost: `ws://${url.hostname}`,
     chatAddr: `ws://${url.hostname}:${chatPort}`,
   };
   return deepMerge(roots, merged) as unknown as Settings;

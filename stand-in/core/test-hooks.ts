@@ -11,6 +11,10 @@
  *   GET  /__test/problems           module load errors and handler crashes seen so far
  *   GET  /__test/blank              an empty page of this origin (the fixtures fill the store
  *                                   from it before the app starts)
+ *   POST /__test/live/advance {ms}  moves the live rooms' clock (bid and click sockets) forward
+ *   POST /__test/live/drop {kind, filter?}        closes the bid or click connections whose
+ *                                   query holds every field of filter (e.g. {rule_id}, {token})
+ *   POST /__test/live/send {kind, text, filter?}  sends the text as it stands to them
  */
 import type { FastifyInstance } from 'fastify';
 import { isFaultKind, FAULT_KINDS, type FaultKind } from './faults';
@@ -23,6 +27,20 @@ export interface HookTarget {
   world(): World;
   setSettings(patch: Record<string, unknown>): void;
   problems(): string[];
+  live: {
+    advance(ms: number): void;
+    drop(kind: 'bid' | 'click', filter?: Record<string, string>): number;
+    send(kind: 'bid' | 'click', text: string, filter?: Record<string, string>): number;
+  };
+}
+
+function liveKind(v: unknown): v is 'bid' | 'click' {
+  return v === 'bid' || v === 'click';
+}
+
+function textFilter(v: unknown): Record<string, string> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, String(x)]));
 }
 
 export function registerTestHooks(app: FastifyInstance, target: HookTarget): void {
@@ -54,6 +72,25 @@ export function registerTestHooks(app: FastifyInstance, target: HookTarget): voi
     if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return reply.code(400).send({ ok: false, error: 'give a JSON object' });
     target.setSettings(patch as Record<string, unknown>);
     return { ok: true };
+  });
+
+  app.post('/__test/live/advance', async (req, reply) => {
+    const ms = Number((req.body as { ms?: unknown } | null)?.ms);
+    if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ ok: false, error: 'give ms, a number not below 0' });
+    target.live.advance(ms);
+    return { ok: true };
+  });
+
+  app.post('/__test/live/drop', async (req, reply) => {
+    const body = (req.body ?? {}) as { kind?: unknown; filter?: unknown };
+    if (!liveKind(body.kind)) return reply.code(400).send({ ok: false, error: 'give kind: bid or click' });
+    return { ok: true, dropped: target.live.drop(body.kind, textFilter(body.filter)) };
+  });
+
+  app.post('/__test/live/send', async (req, reply) => {
+    const body = (req.body ?? {}) as { kind?: unknown; text?: unknown; filter?: unknown };
+    if (!liveKind(body.kind) || typeof body.text !== 'string') return reply.code(400).send({ ok: false, error: 'give kind (bid or click) and text' });
+    return { ok: true, sent: target.live.send(body.kind, body.text, textFilter(body.filter)) };
   });
 
   app.get('/__test/problems', async () => ({ problems: target.problems() }));

@@ -1,0 +1,27 @@
+/**
+ * Coupon texts of the item page's chooser: the title by card type (1: "满" threshold "减" value,
+ * 2: value + "折扣券", any other: none) and the validity line (the first ten characters, the
+ * dates, of start and end).
+ */
+export interface Coupon {
+  id?: unknown;
+  status?: unknown;
+  card_type?: unknown;
+  face_value?: unknown;
+  min_price?: unknown;
+  start_date?: unknown;
+  end_date?: unknown;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export function chooserTitle(c: Coupon): string {
+  const type = text(c.card_type);
+  if (type === '2') return text(c.face_value) + '折扣券';
+  if (type === '1') return '满' + text(c.min_price) + '减' + text(c.face_value);
+  return '';
+}
+
+export function chooserValidity(c: Coupon): string {
+  return '有效期' + text(c.start_date).slice(0, 10) + '至' + text(c.end_date).slice(0, 10);
+}
