@@ -33,7 +33,11 @@ interface CoinMarketDetail {
   kline?: { data?: unknown };
 }
 
+type ChartModule = typeof import('./price-chart');
+
 const rate = createRateSource();
+/** the chart code, asked for when the frame starts so that it is there when the detail comes */
+let chartModule: Promise<ChartModule> | null = null;
 let follow: FollowButton;
 let coinInfo: CoinInfo = {};
 
@@ -85,7 +89,8 @@ function getChart(points: ReturnType<typeof pricePoints>, seriesName: string): v
   const reset = $api.byId('chart_reset');
   // without points the chart area stays empty
   if (!el || !reset || points.length === 0) return;
-  void import('./price-chart').then((m) => {
+  chartModule ??= import('./price-chart');
+  void chartModule.then((m) => {
     const drawn = m.drawPriceChart(el, reset, points, seriesName);
     void drawn.finished.then(() => {
       el.dataset.finished = '1';
@@ -126,6 +131,7 @@ export default definePage({
     if (!button) return;
     follow = new FollowButton(button, { tickerId: p.tickerId ?? '', recordId: p.idx ?? '', followed: false });
     rate.onChange(fillYuan);
+    chartModule = import('./price-chart');
     rate.getRate();
     getSlider_list();
     init_quotes_detail();

@@ -5,11 +5,11 @@
  */
 import { format, init, use, type EChartsType } from 'echarts/core';
 import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent, ToolboxComponent, DataZoomComponent } from 'echarts/components';
+import { GridComponent, TooltipComponent, ToolboxComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { chartOption, type PricePoint } from '../lib/chart-option';
 
-use([LineChart, GridComponent, TooltipComponent, ToolboxComponent, DataZoomComponent, CanvasRenderer]);
+use([LineChart, GridComponent, TooltipComponent, ToolboxComponent, CanvasRenderer]);
 
 export interface PriceChart {
   chart: EChartsType;
