@@ -175,6 +175,8 @@ export class Host {
       this.stack.splice(this.stack.indexOf(open), 1);
       this.stack.push(open);
       this.restackWindows();
+      // `reload`: the open window's page loads afresh with the new page parameters
+      if (opts.reload === true) this.reloadView(open.page);
       return;
     }
     const t = this.target(s, opts, name);
