@@ -3,7 +3,9 @@
  * `addEventListener` sets the one listener, which hears every connection event with its number:
  * 1 connected, 2 message (with its text), 3 closed, 4 error, 5 listener dropped (the listener was
  * replaced by `removeEventListener`). `send` sends a text; `close` closes. The socket goes when its
- * page goes: closing the page's document closes the connection.
+ * page goes: closing the page's document closes the connection. The page's module is also its
+ * document's `__qtxWebSocket2018`, so browser tests can drive it as the page would (e.g. drop the
+ * listener, which reports 5).
  */
 import type { Container } from '../container';
 
@@ -39,7 +41,7 @@ export function create(_c: Container): WebSocket2018 {
     listener?.({ evenType: SOCKET_EVENT[type], type, ...(value === undefined ? {} : { value }) });
   };
 
-  return {
+  const api: WebSocket2018 = {
     open(opts, cb) {
       const url = String(opts?.url ?? '');
       if (!/^wss?:\/\//i.test(url)) {
@@ -90,4 +92,6 @@ export function create(_c: Container): WebSocket2018 {
       socket?.close();
     },
   };
+  if (typeof window !== 'undefined') (window as unknown as { __qtxWebSocket2018?: WebSocket2018 }).__qtxWebSocket2018 = api;
+  return api;
 }
