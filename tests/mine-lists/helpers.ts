@@ -40,17 +40,42 @@ export const pagesOf = (forms: URLSearchParams[]): string[] => forms.map((f) => 
 export async function reachBottom(app: App, frm: FrameLocator): Promise<void> {
   const bottoms = async () => (await app.record()).events.filter((e) => e.name === 'scrolltobottom').length;
   const before = await bottoms();
-  await frm.locator('body').evaluate(() => {
+  // away from the end first, so that the container sees the page arrive there again
+  await frm.locator('body').evaluate(async () => {
     const el = document.scrollingElement ?? document.documentElement;
     if (el.scrollHeight <= el.clientHeight + 20) document.body.style.paddingBottom = `${el.clientHeight}px`;
-    el.scrollTop = 0;
+    const scrolled = new Promise((resolve) => window.addEventListener('scroll', resolve, { once: true }));
+    el.scrollTop = el.scrollTop > 0 ? 0 : 1;
+    await scrolled;
   });
-  await expect.poll(() => frm.locator('body').evaluate(() => (document.scrollingElement ?? document.documentElement).scrollTop)).toBe(0);
   await frm.locator('body').evaluate(() => {
     const el = document.scrollingElement ?? document.documentElement;
     el.scrollTop = el.scrollHeight;
   });
   await expect.poll(bottoms).toBeGreaterThan(before);
+}
+
+/**
+ * Holds every request of a path until the test answers it: `answer(index, reply)` fulfils the
+ * waiting request at `index` (0 the oldest) with a JSON body (and status), or passes it on to the
+ * stand-in without one; 'drop' aborts it, so no reply comes.
+ */
+export async function held(app: App, path: string) {
+  const waiting: Route[] = [];
+  app.holdReplies(path);
+  await app.page.route(`**/api/${path}`, (route) => {
+    waiting.push(route);
+  });
+  return {
+    count: () => waiting.length,
+    async answer(index: number, reply?: { json: Json; status?: number } | 'drop') {
+      await expect.poll(() => waiting.length).toBeGreaterThan(index);
+      const [route] = waiting.splice(index, 1);
+      if (reply === 'drop') await route.abort('connectionreset');
+      else if (reply) await route.fulfill({ status: reply.status ?? 200, json: reply.json });
+      else await route.continue();
+    },
+  };
 }
 
 /** the windows opened so far (after the start window), with their page parameters */
