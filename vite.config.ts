@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync, existsSync } from 'node:fs';
+import { areaList } from '@vant/area-data';
 
 /** Files the container reads at start-up travel beside the built pages, unchanged. */
 const appFiles = ['config.xml', 'modules.json', 'res/AndroidManifest.xml'];
@@ -16,10 +17,46 @@ function copyAppFiles(): Plugin {
   };
 }
 
+/**
+ * The region data file res/city.json (provinces, their cities, their districts), made from the
+ * region-data package: served by the dev server and emitted into the build. Codes are six
+ * digits: a province's two, a city's four and a district's six share their leading digits.
+ */
+export function cityTree(): { name: string; sub: { name: string; sub: { name: string }[] }[] }[] {
+  const byPrefix = (list: Record<string, string>, prefix: string) =>
+    Object.entries(list)
+      .filter(([code]) => code.startsWith(prefix))
+      .sort(([a], [b]) => a.localeCompare(b));
+  return byPrefix(areaList.province_list, '').map(([p, name]) => ({
+    name,
+    sub: byPrefix(areaList.city_list, p.slice(0, 2)).map(([c, cityName]) => ({
+      name: cityName,
+      sub: byPrefix(areaList.county_list, c.slice(0, 4)).map(([, area]) => ({ name: area })),
+    })),
+  }));
+}
+
+function cityJson(): Plugin {
+  let text = '';
+  const json = () => (text ||= JSON.stringify(cityTree()));
+  return {
+    name: 'qtx-city-json',
+    configureServer(server) {
+      server.middlewares.use('/res/city.json', (_req, res) => {
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(json());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'res/city.json', source: json() });
+    },
+  };
+}
+
 export default defineConfig({
   root: '.',
   publicDir: 'public',
-  plugins: [vue(), copyAppFiles()],
+  plugins: [vue(), copyAppFiles(), cityJson()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
