@@ -122,6 +122,11 @@ function catchUp(world: World, room: ClickRoom): void {
   }
 }
 
+/** every text the click socket heard, in order, with the address's query of its connection */
+export function clickTexts(world: World): { query: Record<string, string>; text: string }[] {
+  return world.slice('click-heard', () => [] as { query: Record<string, string>; text: string }[]);
+}
+
 function clickRoom(world: World): ClickRoom {
   return world.slice('click-room', (w) => {
     const room: ClickRoom = { members: new Set(), games: new Map(), phase: '' };
@@ -147,6 +152,7 @@ export default defineModule({
       peer.send(reply(stateOf(world, room)));
       return {
         onMessage(text) {
+          clickTexts(world).push({ query: peer.query, text });
           let msg: unknown;
           try {
             msg = JSON.parse(text);
