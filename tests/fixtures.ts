@@ -59,6 +59,8 @@ export interface OpenOptions {
 export interface StandInFixture {
   url: string;
   failNext(path: string, kind: FaultKind): void;
+  /** lets the replies that 'hold' faults keep back on `path` go (they are then answered as usual) */
+  release(path: string): number;
   lastCode(target: string): string | undefined;
   world(): World;
   setSettings(patch: SettingsPatch | Record<string, unknown>): void;
@@ -154,8 +156,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const fixture: StandInFixture = {
       url: standInServer.url,
       failNext: (path, kind) => {
-        if (kind === 'timeout') countHeld(fixture, path, 1);
+        if (kind === 'timeout' || kind === 'hold') countHeld(fixture, path, 1);
         standInServer.failNext(path, kind);
+      },
+      release: (path) => {
+        const released = standInServer.release(path);
+        countHeld(fixture, path, -released);
+        return released;
       },
       lastCode: (target) => standInServer.lastCode(target),
       world: () => standInServer.world(),

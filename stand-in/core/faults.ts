@@ -1,11 +1,12 @@
 /**
  * Faults a test arranges for the next reply of one path: the login-needed envelope, the
- * login-expired envelope, a reply that never comes, a body that is not JSON, or a dropped
- * connection. Each arranged fault is used once, in the order arranged.
+ * login-expired envelope, a reply that never comes, a body that is not JSON, a dropped
+ * connection, or a reply held back until the test releases it (then answered as usual). Each
+ * arranged fault is used once, in the order arranged.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export const FAULT_KINDS = ['401', '404', 'timeout', 'nonjson', 'drop'] as const;
+export const FAULT_KINDS = ['401', '404', 'timeout', 'nonjson', 'drop', 'hold'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export function isFaultKind(kind: unknown): kind is FaultKind {
@@ -26,6 +27,8 @@ export class Faults {
   private queued = new Map<string, FaultKind[]>();
   /** replies held open by 'timeout' faults, released when the server closes */
   private held = new Set<FastifyReply>();
+  /** requests held back by 'hold' faults, by request path, oldest first */
+  private waiting = new Map<string, (() => void)[]>();
 
   arrange(path: string, kind: FaultKind): void {
     const key = faultKey(path);
@@ -36,6 +39,29 @@ export class Faults {
 
   clear(): void {
     this.queued.clear();
+    this.releaseAll();
+  }
+
+  /** Holds a request of this path until `release`; afterwards it is answered as usual. */
+  hold(pathname: string): Promise<void> {
+    return new Promise((resolve) => {
+      const list = this.waiting.get(pathname) ?? [];
+      list.push(resolve);
+      this.waiting.set(pathname, list);
+    });
+  }
+
+  /** Lets every held request of the path go on; answers how many there were. */
+  release(path: string): number {
+    const key = faultKey(path);
+    const list = this.waiting.get(key) ?? [];
+    this.waiting.delete(key);
+    for (const go of list) go();
+    return list.length;
+  }
+
+  private releaseAll(): void {
+    for (const key of [...this.waiting.keys()]) this.release(key);
   }
 
   /** Takes the next fault of this request path, if one is arranged. */
@@ -54,6 +80,9 @@ export class Faults {
         return;
       case '404':
         await reply.code(200).send({ success: true, status: 404, message: '登录已失效，请重新登录', data: null });
+        return;
+      case 'hold':
+        // the server lets the request through once released (server.ts); nothing is answered here
         return;
       case 'nonjson':
         await reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
@@ -83,5 +112,6 @@ export class Faults {
   releaseHeld(): void {
     for (const reply of this.held) reply.raw.socket?.destroy();
     this.held.clear();
+    this.releaseAll();
   }
 }

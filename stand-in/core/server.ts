@@ -77,6 +77,8 @@ export interface StandIn {
   reset(): void;
   /** the next reply of `path` fails in the given way (see faults.ts for the path forms) */
   failNext(path: string, kind: FaultKind): void;
+  /** lets the replies that 'hold' faults keep back on `path` go; answers how many there were */
+  release(path: string): number;
   /** the last SMS or e-mail code issued for a phone number or address */
   lastCode(target: string): string | undefined;
   /** merges over the served settings until the next reset */
@@ -226,6 +228,11 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     reply.header('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') return;
     const kind = faults.take(pathnameOf(req.url));
+    if (kind === 'hold') {
+      // held back until the test releases it, then answered as usual
+      await faults.hold(pathnameOf(req.url));
+      return;
+    }
     if (kind) {
       await faults.apply(kind, req, reply);
       return reply;
@@ -325,6 +332,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       testSettings = {};
     },
     failNext: (path: string, kind: FaultKind) => faults.arrange(path, kind),
+    release: (path: string) => faults.release(path),
     lastCode: (t: string) => world.codes.last(t),
     world: () => world,
     setSettings: (patch: Record<string, unknown>) => {
@@ -381,6 +389,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     world: () => world,
     reset: target.reset,
     failNext: target.failNext,
+    release: target.release,
     lastCode: target.lastCode,
     setSettings: (patch) => target.setSettings(patch as Record<string, unknown>),
     settings: (origin) => settingsAt(origin ?? url),

@@ -4,7 +4,8 @@
  *
  *   POST /__test/reset              fresh world, no arranged faults, no settings overrides
  *   POST /__test/fail {path, kind}  the next reply of that path fails: kind '401' | '404' |
- *                                   'timeout' | 'nonjson' | 'drop'
+ *                                   'timeout' | 'nonjson' | 'drop', or is held back ('hold')
+ *   POST /__test/release {path}     the replies held back on that path go on
  *   GET  /__test/last-code?target=  the last SMS or e-mail code issued for a phone or address
  *   GET  /__test/world              accounts as JSON, without password hashes
  *   POST /__test/settings {...}     merges the JSON into the served settings until the next reset
@@ -23,6 +24,7 @@ import type { World } from './world';
 export interface HookTarget {
   reset(): void;
   failNext(path: string, kind: FaultKind): void;
+  release(path: string): number;
   lastCode(target: string): string | undefined;
   world(): World;
   setSettings(patch: Record<string, unknown>): void;
@@ -56,6 +58,12 @@ export function registerTestHooks(app: FastifyInstance, target: HookTarget): voi
     }
     target.failNext(body.path, body.kind);
     return { ok: true };
+  });
+
+  app.post('/__test/release', async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: unknown };
+    if (typeof body.path !== 'string' || !body.path) return reply.code(400).send({ ok: false, error: 'give path' });
+    return { ok: true, released: target.release(body.path) };
   });
 
   app.get('/__test/last-code', async (req, reply) => {

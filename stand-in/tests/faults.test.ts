@@ -78,3 +78,19 @@ describe('failNext', () => {
     expect(await pending).toBe('cut');
   });
 });
+
+describe('hold', () => {
+  test('keeps the next reply back until the test releases it, then answers it as usual', async () => {
+    s.failNext('/auction/api/shop_marketing/guessLike', 'hold');
+    let done = false;
+    const held = outcome('/auction/api/shop_marketing/guessLike', 5000).then((r) => {
+      done = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(done).toBe(false);
+    expect(s.release('/auction/api/shop_marketing/guessLike')).toBe(1);
+    expect(await held).toMatchObject({ status: 200, json: { success: true, data: { list: expect.any(Array) } } });
+    expect(s.release('/auction/api/shop_marketing/guessLike')).toBe(0);
+  });
+});

@@ -5,35 +5,27 @@ import { openHomeTab, spinnerOf } from './helpers';
 
 test.use({ loggedIn: true });
 
-test('a held page reply that a refresh overtook adds nothing to the refreshed list', async ({ app }) => {
-  const path = '/auction/api/shop_marketing/guessLike';
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((r) => (release = r));
-  app.holdReplies(path);
-  await app.page.route('**' + path, async (route) => {
-    if (new URLSearchParams(route.request().postData() ?? '').get('page') === '1') await released;
-    await route.continue();
-  });
+const GUESS_LIKE = '/auction/api/shop_marketing/guessLike';
+
+test('a held page reply that a refresh overtook adds nothing to the refreshed list', async ({ app, standIn }) => {
   const home = await openHomeTab(app);
   const cards = home.locator('.guess_card');
   await expect(cards).toHaveCount(6);
   const firstPage = await cards.locator('.card_name').allTextContents();
 
   // the reader reaches the end: page 1 is asked for and its reply is held
+  standIn.failNext(GUESS_LIKE, 'hold');
   await cards.last().scrollIntoViewIfNeeded();
   await settle(app);
   await expect(spinnerOf(home)).toBeVisible();
-  // the item page opens meanwhile and the home refreshes
+  // the item page opens meanwhile and the home refreshes; the refreshed list asks for page 1 again
   const send = await eventSender(app);
   await send('dataChange', { state: 'no' });
-  await expect(cards).toHaveCount(6);
+  await expect(cards).toHaveCount(12);
 
-  // the refreshed list asks for page 1 again (held too); both replies come now
-  release();
+  // the overtaken reply comes last and adds nothing: page 0 once and page 1 once
+  expect(standIn.release(GUESS_LIKE)).toBe(1);
   await settle(app);
-  await app.page.waitForTimeout(200);
-  await settle(app);
-  // page 0 once and page 1 once: the overtaken reply added nothing
   await expect(cards).toHaveCount(12);
   const names = await cards.locator('.card_name').allTextContents();
   expect(names.slice(0, 6)).toEqual(firstPage);
