@@ -7,7 +7,7 @@
  * Replies are matched to the list they were asked for: every reload or pull refresh starts a new
  * generation, and a reply (or a paging timer) of an older one is dropped, so a slow page 3 never
  * lands on a fresh page 1. A further page that fails or never answers is asked for again at the
- * next arrival at the bottom.
+ * next arrival at the bottom. One page is on its way at a time, so pages come in order.
  */
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
@@ -108,7 +108,11 @@ export class CoinList {
 
   private nextPage(generation: number): void {
     if (generation !== this.generation) return;
+    // a page is on its way (a reload empties the list, which can reach the bottom at once): pages
+    // come one at a time and in order; the pager stays waiting until that page's reply
+    if (this.waiting && this.waiting.generation === generation) return;
     this.page += 1;
+    this.waiting = { page: this.page, generation };
     container.clock.setTimeout(() => {
       if (generation === this.generation) this.init();
     }, NEXT_PAGE_DELAY_MS);
