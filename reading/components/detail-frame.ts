@@ -24,14 +24,15 @@ import { get_fontSize, bodyText } from './article-body';
 import { write_history } from './history-record';
 import { ReadingRewardTimer } from './reading-reward-timer';
 import { TipPanel } from './tip-panel';
-import { RewardOverlay } from './reward-overlay';
-import { CommentComposer, postComment } from './comment-composer';
-import { CommentList } from './comment-list';
-import { ArticleShare, coverThumbSource } from './article-share';
+import { RewardOverlay } from '../../script/share/reward-overlay';
+import { CommentComposer, postComment } from '../../script/comments/comment-composer';
+import { CommentList } from '../../script/comments/comment-list';
+import { ArticleShare, coverThumbSource } from '../../script/share/article-share';
 import { fillIcons } from './icons-in-markup';
 import { icons } from './icons';
 import { openBodyLink } from './body-links';
-import { OneAtATime } from './one-at-a-time';
+import { OneAtATime } from '../../script/one-at-a-time';
+import { followAuthor, unfollowAuthor } from '../../script/author-follow';
 import frameMarkup from './detail-frame.html?raw';
 
 /** the `data` of News/articleDetail, as the detail screens read it */
@@ -153,14 +154,14 @@ export class DetailFrame {
     this.composer = new CommentComposer({
       bar: requireElement('comment_bar'),
       opener: requireElement('bar_input'),
-      onSend: (text, target) => postComment(this.composer, { news_id: articleId() }, text, target, () => this.comments.reload()),
+      onSend: (text, target) => postComment(this.composer, { ownerId: articleId() }, text, target, () => this.comments.reload()),
     });
     this.comments = new CommentList({
       list: requireElement('comment_list'),
       badge: requireElement('comment_count'),
       endLabel: requireElement('comment_end'),
       composer: this.composer,
-      newsId: articleId,
+      ownerId: articleId,
       likeToasts: knobs.likeToasts,
     });
     this.share = new ArticleShare({
@@ -181,11 +182,28 @@ export class DetailFrame {
       (ret: ReplyEnvelope<ArticleDetail>) => {
         const ok = ret.success && ret.data && typeof ret.data === 'object';
         if (ok) this.render(ret.data as ArticleDetail);
-        else toastFailure(ret, LOAD_FAILED);
+        else {
+          toastFailure(ret, LOAD_FAILED);
+          this.offerRetry();
+        }
         requireElement('rights_note').textContent = rightsNote(ok ? (ret.data as ArticleDetail).author_id : undefined);
       },
       shown,
     );
+  }
+
+  /** A failed load leaves a way back on the page instead of a blank screen: one tap asks again. */
+  offerRetry(): void {
+    if (document.getElementById('load_retry')) return;
+    const retry = document.createElement('div');
+    retry.id = 'load_retry';
+    retry.className = 'load_retry';
+    retry.textContent = '加载失败，点击重试';
+    retry.addEventListener('click', () => {
+      retry.remove();
+      this.init($api.loading('加载中....'));
+    });
+    document.body.appendChild(retry);
   }
 
   render(record: ArticleDetail): void {
@@ -286,23 +304,23 @@ export class DetailFrame {
     const authorId = this.authorId;
     this.followRequest.run((done) => {
       if (this.isFollowed()) {
-        $api.ajax('author/delAuthorCollect', { token: $api.getStorage('token'), id: this.followId }, (ret) => {
+        unfollowAuthor(this.followId, (ret) => {
           done();
           if (!ret.success) return toastFailure(ret, '操作失败');
           $api.apitoast('取消成功', 'middle');
           this.followId = '';
           this.showFollowLabel();
           if (this.knobs.followBroadcast) container.sendEvent('cancel_attention_to_author', { author_id: authorId });
-        }, $api.loading('操作中.....'));
+        });
       } else {
-        $api.ajax<number | string>('author/authorCollect', { token: $api.getStorage('token'), author_id: authorId }, (ret) => {
+        followAuthor(authorId, (ret) => {
           done();
           if (!ret.success) return toastFailure(ret, '操作失败');
           $api.apitoast('关注成功', 'middle');
           this.followId = ret.data ?? '';
           this.showFollowLabel();
           if (this.knobs.followBroadcast) container.sendEvent('attention_to_author', { author_id: authorId });
-        }, $api.loading('操作中.....'));
+        });
       }
     });
   }

@@ -48,8 +48,11 @@ function init(): void {
   if (preview && card.img_url) preview.src = String(card.img_url);
   const bar = requireElement('share_bar');
   const box = requireElement('preview_box');
-  // as high as the window less the bottom bar; a taller picture is cut off
-  box.style.height = `${Math.max(0, window.innerHeight - bar.getBoundingClientRect().height)}px`;
+  // below the status bar, as high as the window less the status bar and the bottom bar; a taller
+  // picture is cut off
+  const top = container.safeArea.top;
+  box.style.top = `${top}px`;
+  box.style.height = `${Math.max(0, window.innerHeight - top - bar.getBoundingClientRect().height)}px`;
 }
 
 export default definePage({

@@ -14,14 +14,14 @@ import type { ReplyEnvelope } from '../../script/shared-client';
 import { fomart_content } from '../lib/content';
 import { gaugeCover, voteCountText } from '../lib/tipoff';
 import { bodyText, get_fontSize } from '../components/article-body';
-import { RewardOverlay } from '../components/reward-overlay';
-import { CommentComposer, postComment } from '../components/comment-composer';
-import { CommentList } from '../components/comment-list';
-import { ArticleShare } from '../components/article-share';
+import { RewardOverlay } from '../../script/share/reward-overlay';
+import { CommentComposer, postComment } from '../../script/comments/comment-composer';
+import { CommentList } from '../../script/comments/comment-list';
+import { ArticleShare } from '../../script/share/article-share';
 import { fillIcons } from '../components/icons-in-markup';
 import { icons } from '../components/icons';
 import { openBodyLink } from '../components/body-links';
-import { OneAtATime } from '../components/one-at-a-time';
+import { OneAtATime } from '../../script/one-at-a-time';
 import { PULL_END_MS } from '../components/detail-frame';
 import markup from './page.html?raw';
 import '../components/reading.css';
@@ -155,14 +155,14 @@ function setUp(): void {
   composer = new CommentComposer({
     bar: requireElement('comment_bar'),
     opener: requireElement('bar_input'),
-    onSend: (text, target) => postComment(composer, { news_id: state.id }, text, target, () => comments.reload()),
+    onSend: (text, target) => postComment(composer, { ownerId: state.id }, text, target, () => comments.reload()),
   });
   comments = new CommentList({
     list: requireElement('comment_list'),
     badge: requireElement('comment_count'),
     endLabel: requireElement('comment_end'),
     composer,
-    newsId: () => state.id,
+    ownerId: () => state.id,
     likePath: 'Revealed/replyThumbsUp',
     likeToasts: true,
     replyLabelTaps: false,

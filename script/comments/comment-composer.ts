@@ -8,9 +8,11 @@
  * is lost and the reader can send it again.
  */
 import { container } from '../../shell/page';
-import { $api } from '../../script/api';
-import type { ReplyEnvelope } from '../../script/shared-client';
-import { noReply } from '../../script/reply-failure';
+import { $api } from '../api';
+import type { ReplyEnvelope } from '../shared-client';
+import { noReply } from '../reply-failure';
+import { ARTICLE_FIELDS, type CommentFields } from './comments';
+import './comments.css';
 
 export const NEW_COMMENT_PLACEHOLDER = '说说您的想法';
 export const EMPTY_COMMENT = '未填写评论信息，无法评论';
@@ -138,18 +140,28 @@ function visibleHeight(): number {
   return window.visualViewport ? window.visualViewport.height : window.innerHeight;
 }
 
+/** what a post is sent with: the owner's id and, for other than article comments, path and field names */
+export interface PostValues {
+  ownerId: unknown;
+  /** `News/newReply` unless given (`video/postComment` for short videos) */
+  path?: string;
+  /** the owner's and the text's field names (`news_id`/`content` unless given) */
+  fields?: CommentFields;
+}
+
 /**
- * Posts a comment or a reply through `News/newReply` with the composer's text and target; the
- * composer is cleared only when the post went through.
+ * Posts a comment or a reply with the composer's text and target; the composer is cleared only
+ * when the post went through.
  */
 export function postComment(
   composer: CommentComposer,
-  values: { news_id: unknown; path?: string },
+  values: PostValues,
   text: string,
   target: string | number | null,
   onPosted: () => void,
 ): void {
-  const form: Record<string, unknown> = { token: $api.getStorage('token'), news_id: values.news_id, content: text };
+  const fields = values.fields ?? ARTICLE_FIELDS;
+  const form: Record<string, unknown> = { token: $api.getStorage('token'), [fields.owner]: values.ownerId, [fields.text]: text };
   if (target !== null && target !== undefined && target !== '') form.parent_comment_id = target;
   composer.sending = true;
   $api.ajax(

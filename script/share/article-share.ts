@@ -1,14 +1,14 @@
 /**
- * Sharing an item of the detail screens (`share_event`): the item's block becomes a picture, the
- * share popup shows it and answers with a choice. WeChat gets a web-page link with a 100 x 100
- * thumbnail of the cover; a share that went out is reported to the server, which may grant points,
- * shown in the reward overlay. "复制链接" copies the link.
+ * Sharing an item of the detail screens and the video feed (`share_event`): the item's block
+ * becomes a picture, the share popup shows it and answers with a choice. WeChat gets a web-page
+ * link with a 100 x 100 thumbnail of the cover; a share that went out is reported to the server,
+ * which may grant points, shown in the reward overlay. "复制链接" copies the link.
  */
 import { container } from '../../shell/page';
-import { $api } from '../../script/api';
-import { imageUrl } from '../../script/image-url';
-import type { PopupReply, ReplyEnvelope } from '../../script/shared-client';
-import { shareDescription } from '../lib/chinese';
+import { $api } from '../api';
+import { imageUrl } from '../image-url';
+import type { PopupReply, ReplyEnvelope } from '../shared-client';
+import { shareDescription } from './chinese';
 import type { RewardOverlay } from './reward-overlay';
 
 export const SHARE_POPUP = '../../add_share/share_article_page';
@@ -30,6 +30,26 @@ export interface ShareReward {
   share_news?: number | string;
 }
 
+/** what a successful report grants: points for the overlay, nothing, or "shared before" */
+export type ShareOutcome = { points: unknown } | 'none' | 'shared';
+
+/** an article's report: no data means shared before; points while the day's count allows */
+export function articleReward(data: unknown): ShareOutcome {
+  if (!data || typeof data !== 'object') return 'shared';
+  const d = data as ShareReward;
+  return Number(d.count) <= Number(d.the_amount) ? { points: d.share_news } : 'none';
+}
+
+/** a short video's report: `data` is the points granted; 0, false or empty means shared before */
+export function videoReward(data: unknown): ShareOutcome {
+  return data === undefined || data === null || data === false || data === '' || Number(data) === 0 ? 'shared' : { points: data };
+}
+
+/** an id as a file-name part: only letters, digits, "_" and "-" */
+export function fileSafeId(id: unknown): string {
+  return String(id ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+}
+
 export interface ArticleShareOptions {
   /** selector of the block that the share picture shows */
   area: string;
@@ -39,6 +59,18 @@ export interface ArticleShareOptions {
   thumbSource: () => string;
   overlay: RewardOverlay;
   reportPath?: string;
+  /** the field of the report that carries the id (`id` unless given; `video_id` for videos) */
+  reportField?: string;
+  /** reads the report's `data` (`articleReward` unless given) */
+  rewardOf?: (data: unknown) => ShareOutcome;
+  /** the toast of a share made before ("你已分享过该文章" unless given) */
+  sharedText?: string;
+  /** the share description from the item's text (its first 100 ideographs unless given) */
+  describe?: (text: unknown) => string;
+  /** the share popup (`add_share/share_article_page` unless given) */
+  popup?: string;
+  /** WeChat's error code 0 counts as none, so the toast says "分享失败" */
+  zeroCodeFails?: boolean;
   /** the tip-off screen makes its picture without asking for the storage permission */
   askPermission?: boolean;
 }
@@ -53,7 +85,7 @@ export class ArticleShare {
     const item = this.opts.item();
     const base = {
       title: item.title === undefined || item.title === null ? '' : String(item.title),
-      content: shareDescription(item.text),
+      content: (this.opts.describe ?? shareDescription)(item.text),
       id: item.id as string | number,
     };
     const loading = $api.loading('加载中....');
@@ -62,7 +94,7 @@ export class ArticleShare {
       (imgUrl) => {
         const card: ShareCardData = { img_url: imgUrl, ...base };
         loading.hide();
-        $api.show_screen(SHARE_POPUP, card, (ret) => this.answer(ret.value, card));
+        $api.show_screen(this.opts.popup ?? SHARE_POPUP, card, (ret) => this.answer(ret.value, card));
       },
       // the page kit has said the picture failed; the loading toast must not stay up
       () => loading.hide(),
@@ -84,11 +116,13 @@ export class ArticleShare {
       goOn(APP_LOGO);
       return;
     }
-    container.download({ url: source, savePath: `${THUMB_FOLDER}/cover${card.id}`, report: true, cache: true, allowResume: true }, (ret, err) => {
+    // the item's id names files only through a safe alphabet
+    const fileId = fileSafeId(card.id);
+    container.download({ url: source, savePath: `${THUMB_FOLDER}/cover${fileId}`, report: true, cache: true, allowResume: true }, (ret, err) => {
       // a cover that cannot be fetched must not stop the share: the logo stands in, as for one that cannot be shrunk
       if (err || ret.state === 2) return goOn(APP_LOGO);
       if (ret.state !== 1) return;
-      const name = `invite_thumb${card.id}.png`;
+      const name = `invite_thumb${fileId}.png`;
       container.require('imageFilter').compress(
         { img: ret.savePath ?? '', quality: 0.05, size: { w: 100, h: 100 }, save: { album: false, imgPath: THUMB_FOLDER, imgName: name } },
         (done) => goOn(done && done.status ? `${THUMB_FOLDER}/${name}` : APP_LOGO),
@@ -102,7 +136,9 @@ export class ArticleShare {
       { apiKey: container.settings.wxAppId, scene: key === 'wechat' ? 'session' : 'timeline', title: card.title, description: card.content, thumb, contentUrl: url },
       (ret, err) => {
         if (!ret || !ret.status) {
-          $api.apitoast(err && err.code !== undefined && err.code !== null && String(err.code) !== '' ? String(err.code) : '分享失败', 'middle');
+          const code = err?.code;
+          const none = code === undefined || code === null || String(code) === '' || (this.opts.zeroCodeFails === true && Number(code) === 0);
+          $api.apitoast(none ? '分享失败' : String(code), 'middle');
           return;
         }
         this.report(key, card.id);
@@ -111,14 +147,12 @@ export class ArticleShare {
   }
 
   private report(key: Scene, id: unknown): void {
-    $api.ajax<ShareReward>(this.opts.reportPath ?? 'news/shareNews', { id, token: $api.getStorage('token') }, (ret: ReplyEnvelope<ShareReward>) => {
+    const form = { [this.opts.reportField ?? 'id']: id, token: $api.getStorage('token') };
+    $api.ajax<unknown>(this.opts.reportPath ?? 'news/shareNews', form, (ret: ReplyEnvelope<unknown>) => {
       if (ret.success) {
-        const data = ret.data;
-        if (!data) {
-          $api.apitoast('你已分享过该文章', 'middle');
-        } else if (Number(data.count) <= Number(data.the_amount)) {
-          this.opts.overlay.show(data.share_news, '分享成功');
-        }
+        const outcome = (this.opts.rewardOf ?? articleReward)(ret.data);
+        if (outcome === 'shared') $api.apitoast(this.opts.sharedText ?? '你已分享过该文章', 'middle');
+        else if (outcome !== 'none') this.opts.overlay.show(outcome.points, '分享成功');
       } else if (key === 'wechat') {
         $api.apitoast(ret.message || '分享失败', 'middle');
       } else {

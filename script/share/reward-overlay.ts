@@ -4,8 +4,9 @@
  * shown replaces the number and title; the first call's timer still ends the showing.
  */
 import { container } from '../../shell/page';
-import { h } from '../../script/markup';
-import { icons } from './icons';
+import { h } from '../markup';
+import { commentIcons as icons } from '../comments/icons';
+import './reward-overlay.css';
 
 export const OVERLAY_MS = 2000;
 

@@ -1,11 +1,12 @@
 /**
  * Markup of the comment detail screen: the top comment, and each direct reply as a block with its
- * whole subtree flattened under it ("B 回复 A"). Every name and text is shown as text.
+ * whole subtree flattened under it ("B 回复 A"), for article and video comments alike (records read
+ * through `shownComment`). Every name and text is shown as text.
  */
-import { $api } from '../../script/api';
-import { h, type Markup } from '../../script/markup';
-import { type ArticleComment, three_level_comments } from '../lib/comments';
-import { icons } from './icons';
+import { $api } from '../api';
+import { h, type Markup } from '../markup';
+import { type ArticleComment, three_level_comments } from './comments';
+import { commentIcons as icons } from './icons';
 import { show_c_head } from './comment-head';
 
 export function likeControl(id: unknown, liked: boolean, count: unknown): Markup {

@@ -1,18 +1,20 @@
 /**
- * The comment list under an article: six comments a page, each with at most three of its replies,
- * paged by `loadMore`, with likes and the way into the comment detail screen. The audio, video and
- * tip-off screens take it with their own like path and toasts.
+ * The comment list under an article or a short video: six comments a page, each with at most three
+ * of its replies, paged by `loadMore`, with likes and the way into the comment detail screen. The
+ * audio, video and tip-off screens take it with their own like path and toasts; the short-video
+ * page with its own paths and field names.
  */
 import { container } from '../../shell/page';
-import { $api } from '../../script/api';
-import { loadMore } from '../../script/load-more';
-import { h, type Markup } from '../../script/markup';
-import type { ReplyEnvelope } from '../../script/shared-client';
-import { type ArticleComment, loadedCount, replyPreview } from '../lib/comments';
-import { icons } from './icons';
+import { $api } from '../api';
+import { loadMore } from '../load-more';
+import { h, type Markup } from '../markup';
+import type { ReplyEnvelope } from '../shared-client';
+import { ARTICLE_FIELDS, type ArticleComment, type CommentFields, loadedCount, replyPreview, shownComment } from './comments';
+import { commentIcons as icons } from './icons';
 import { show_c_head } from './comment-head';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailure } from '../reply-failure';
 import type { CommentComposer } from './comment-composer';
+import './comments.css';
 
 export const ROWS = 6;
 /** the next page is asked for this long after the pager's signal */
@@ -25,8 +27,19 @@ export interface CommentListOptions {
   badge: HTMLElement;
   endLabel: HTMLElement;
   composer: CommentComposer;
-  newsId: () => unknown;
+  /** the id of the article or video the comments belong to */
+  ownerId: () => unknown;
+  /** `News/newReplyList` unless given */
+  listPath?: string;
   likePath?: string;
+  /** the field that names the liked comment (`reply_id` unless given) */
+  likeField?: string;
+  /** field names of the records (article names unless given) */
+  fields?: CommentFields;
+  /** the comment detail window (`./comment_detail_win` unless given) */
+  detailWin?: string;
+  /** the count bubble after a page; the count loaded so far unless given */
+  badgeText?: (page: number, received: number) => string;
   /** the audio and tip-off screens toast a like that went through (a failed one always says why) */
   likeToasts?: boolean;
   /** "· 回复TA" opens the reply composer; on the tip-off screen it is plain text */
@@ -75,10 +88,11 @@ export class CommentList {
     if (arg === 'reload') this.clear();
     const page = typeof arg === 'number' ? arg : this.page;
     const generation = this.generation;
-    $api.ajax<ArticleComment[]>(
-      'News/newReplyList',
-      { token: $api.getStorage('token'), news_id: this.opts.newsId(), page, rows: ROWS },
-      (ret: ReplyEnvelope<ArticleComment[]>) => {
+    const fields = this.opts.fields ?? ARTICLE_FIELDS;
+    $api.ajax<unknown[]>(
+      this.opts.listPath ?? 'News/newReplyList',
+      { token: $api.getStorage('token'), [fields.owner]: this.opts.ownerId(), page, rows: ROWS },
+      (ret: ReplyEnvelope<unknown[]>) => {
         if (generation !== this.generation) return;
         if (!ret.success) {
           // the page can be asked for again at the next bottom-reach
@@ -87,14 +101,14 @@ export class CommentList {
           toastFailure(ret, COMMENTS_FAILED);
           return;
         }
-        const rows = Array.isArray(ret.data) ? ret.data : [];
+        const rows = Array.isArray(ret.data) ? ret.data.map((c) => shownComment(c, fields)) : [];
         if (rows.length === 0) {
           this.opts.endLabel.classList.add('show');
           loadMore.onScrolled(true);
           return;
         }
         loadMore.onScrolled(ret.end_page ?? 0);
-        this.opts.badge.textContent = String(loadedCount(page, rows.length, ROWS));
+        this.opts.badge.textContent = this.opts.badgeText ? this.opts.badgeText(page, rows.length) : String(loadedCount(page, rows.length, ROWS));
         this.opts.list.insertAdjacentHTML('beforeend', rows.map((c) => commentRow(c, this.opts.replyLabelTaps !== false).text).join(''));
       },
     );
@@ -118,7 +132,7 @@ export class CommentList {
   reply_good(id: string): void {
     $api.ajax(
       this.opts.likePath ?? 'news/replyThumbsUp',
-      { reply_id: id, token: $api.getStorage('token') },
+      { [this.opts.likeField ?? 'reply_id']: id, token: $api.getStorage('token') },
       (ret: ReplyEnvelope) => {
         if (ret.success) {
           if (this.opts.likeToasts) $api.apitoast('操作成功', 'middle');
@@ -135,7 +149,7 @@ export class CommentList {
   /** the comment detail screen, with the tapped comment as its row shows it */
   to_comment_detail(row: HTMLElement, area: HTMLElement): void {
     const likeIcon = row.querySelector<HTMLImageElement>('.c_like img');
-    $api.moveToView(COMMENT_DETAIL_WIN, {
+    $api.moveToView(this.opts.detailWin ?? COMMENT_DETAIL_WIN, {
       pageParam: {
         head_img: row.querySelector<HTMLImageElement>('.c_head')?.getAttribute('src') ?? '',
         username: row.querySelector('.c_name')?.textContent ?? '',
@@ -143,7 +157,7 @@ export class CommentList {
         like_nums: row.querySelector('.c_like_num')?.textContent ?? '0',
         is_like: likeIcon?.dataset.active === '1' ? 1 : 0,
         id: area.dataset.id ?? '',
-        news_id: area.dataset.newsId ?? '',
+        [(this.opts.fields ?? ARTICLE_FIELDS).owner]: area.dataset.newsId ?? '',
         comment_time: row.querySelector('.c_time')?.textContent ?? '',
       },
     });
