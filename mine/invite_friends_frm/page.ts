@@ -45,8 +45,12 @@ function loadBackground(): void {
   });
 }
 
+/** the QR drawer, loading while the share addresses are asked for */
+const loadDrawer = () => import('qrcode').then((m) => m.default);
+let qrDrawer: ReturnType<typeof loadDrawer> | null = null;
+
 async function drawQr(side: number): Promise<void> {
-  const { default: QRCode } = await import('qrcode');
+  const QRCode = await (qrDrawer ??= loadDrawer());
   const box = el('qr_box');
   const canvas = document.createElement('canvas');
   await QRCode.toCanvas(canvas, asText(container.settings.downloadUrl), { width: Math.ceil(side), margin: 1 });
@@ -59,6 +63,9 @@ async function drawQr(side: number): Promise<void> {
 
 /** the QR code once the share addresses are known to answer; nothing of the reply goes into it */
 function loadQr(): void {
+  qrDrawer ??= loadDrawer();
+  // a drawer that fails to load is told when the code is drawn, not as a loose rejection
+  qrDrawer.catch(() => undefined);
   $api.ajax('system/shareUrl', {}, (ret) => {
     if (!ret.success) {
       toastMiddle(messageOr(ret.message, '生成邀请码失败'));
