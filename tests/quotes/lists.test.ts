@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, SEED_USERS, type App } from '../fixtures';
 import { eventSender, eventsNamed, requestsTo, settle } from '../steps';
 import { answer, followedCoin, holdReplies, marketCoin, MARKET_PAGE, pagedReply, pageOfCoins, prices, rowTexts, SELF_PAGE, scrollToEnd, symbols } from './helpers';
 
 const list = (app: App) => app.win('root');
+
+/**
+ * A trend picture's address as the page shows it: the file under the sources, or in the build
+ * (which inlines small pictures) its bytes as a data address.
+ */
+function picture(name: string): string {
+  const file = `quotes/images/${name}.png`;
+  const built = !!process.env.CI || process.env.QTX_APP === 'dist';
+  return built ? `data:image/png;base64,${readFileSync(file).toString('base64')}` : `/${file}`;
+}
 
 async function openList(app: App, start = MARKET_PAGE, store: Record<string, unknown> = {}): Promise<void> {
   await app.open({ start, store });
@@ -61,9 +72,9 @@ test.describe('market list', () => {
     const pics = await list(app).locator('.quotes_row').evaluateAll((rows) =>
       rows.map((r) => [r.querySelector('.quotes_graph')?.getAttribute('src'), r.querySelector('.quotes_arrow')?.getAttribute('src')].join(' ')),
     );
-    expect(pics[0]).toMatch(/graph_red_up.*quotes_red_up/);
-    expect(pics[1]).toMatch(/graph_green_down.*quotes_green_down/);
-    expect(pics[3]).toMatch(/graph_green_down.*quotes_green_down/);
+    expect(pics[0]).toBe(`${picture('graph_red_up')} ${picture('quotes_red_up')}`);
+    expect(pics[1]).toBe(`${picture('graph_green_down')} ${picture('quotes_green_down')}`);
+    expect(pics[3]).toBe(`${picture('graph_green_down')} ${picture('quotes_green_down')}`);
     const frame = await app.pageFrame('root');
     expect(await frame.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
   });
