@@ -6,7 +6,10 @@ import { couponState, type Coupon } from '../../stand-in/seed/coupons';
 
 test.use({ loggedIn: true });
 
-const ROWS: [Partial<Coupon> & { status: number; card_type: number }, string, string, boolean][] = [
+/** states and types the app must show, those the seed never makes among them */
+type ShownCoupon = Omit<Partial<Coupon>, 'status' | 'card_type'> & { status: number; card_type: number };
+
+const ROWS: [ShownCoupon, string, string, boolean][] = [
   [{ status: 0, card_type: 1, face_value: 20, min_price: 100 }, '满100减20', '去使用', false],
   [{ status: 1, card_type: 1, face_value: 10, min_price: 50 }, '满50减10', '已使用', true],
   [{ status: 2, card_type: 2, face_value: 8, min_price: 0 }, '8折券', '已过期', false],
@@ -19,7 +22,7 @@ test('each state and card type: title, validity, label and stamp; seven rows a p
   state.coupons = [];
   for (let i = 0; i < 8; i++) {
     const [c] = ROWS[i % ROWS.length];
-    state.coupons.push({ id: 100 + i, user_id: SEED_USERS.u1.id, start_date: '2026-12-01 08:00:00', end_date: '2027-01-31 23:59:59', ...c } as Coupon);
+    state.coupons.push({ id: 100 + i, user_id: SEED_USERS.u1.id, start_date: '2026-12-01 08:00:00', end_date: '2027-01-31 23:59:59', ...c } as unknown as Coupon);
   }
   const forms = watchAuctionForms(app);
   const my = await openAuctionPage(app, 'my/my_index');
