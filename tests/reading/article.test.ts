@@ -71,8 +71,18 @@ test.describe('render', () => {
     const frm = app.frame(CONTENT_FRAME);
     await expect(frm.locator('#rights_note')).toHaveText(AUTHOR_NOTE);
     await expect(frm.locator('body')).toHaveClass(/not_loaded/);
-    await expect(frm.locator('body')).toHaveCSS('opacity', '0');
+    await expect(frm.locator('#article_page')).toHaveCSS('opacity', '0');
     await expectToast(app, '文章不存在');
+    // the page keeps a way back: one tap asks again, and the article shows once it loads
+    const retry = frm.locator('#load_retry');
+    await expect(retry).toHaveText('加载失败，点击重试');
+    await expect(retry).toHaveCSS('opacity', '1');
+    await app.page.route('**/api/News/articleDetail', (route) => route.continue({ postData: route.request().postData()?.replace('id=99999', `id=${ARTICLES.official}`) }));
+    await retry.click();
+    await expect(frm.locator('body')).not.toHaveClass(/not_loaded/);
+    await expect(frm.locator('#art_title')).not.toBeEmpty();
+    await expect(retry).toHaveCount(0);
+    await app.page.unroute('**/api/News/articleDetail');
 
     // a reply that claims success but carries no article is a failure too
     await app.page.route('**/api/News/articleDetail', (route) => route.fulfill({ json: { success: true, message: '', data: null } }));
