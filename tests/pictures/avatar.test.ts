@@ -74,6 +74,9 @@ test.describe('the crop window', () => {
     expect(rec.events.filter((e) => e.name === 'refresh_head_img').map((e) => e.extra)).toEqual([{ data: path }]);
     expect(rec.events.filter((e) => e.name === 'avatar_clip').map((e) => e.extra ?? {})).toEqual([{}]);
     expect(rec.loadings.filter((l) => l.title === '修改中....').every((l) => l.hidden)).toBe(true);
+    // the crop is written to a fresh file, and the shrunk picture replaces it under the same name
+    const files = rec.downloads.filter((d) => d.url.startsWith('data:')).map((d) => d.savePath);
+    expect(files).toEqual([expect.stringMatching(/^fs:\/\/imgae_clipper[0-9a-z]+\.jpg$/), files[0]]);
   });
 
   test('storage keeps what the server records, the tab the uploaded path', async ({ app, standIn, page }) => {

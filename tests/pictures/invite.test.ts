@@ -120,6 +120,14 @@ test.describe('the share popup', () => {
     });
   }
 
+  test('a share that WeChat refuses is told after the popup has gone', async ({ app }) => {
+    await openCard(app, { settings: { wx: { installed: true, authOutcome: 'ok', authCode: 'wx-code-demo', shareOutcome: 'fail' } } });
+    await openPopup(app);
+    await app.frame(POPUP).getByText('朋友圈', { exact: true }).click();
+    await expect.poll(() => app.toasts()).toEqual(['分享失败']);
+    expect((await app.record()).frames.filter((f) => f.name === POPUP)).toHaveLength(0);
+  });
+
   test('a thumbnail that cannot be made falls back to the app logo', async ({ app, page }) => {
     await page.route('**/images/up/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: 'no picture here' }));
     await openCard(app);
