@@ -1,7 +1,7 @@
 import { test, expect, SEED_USERS } from './readers';
 import type { App } from '../fixtures';
 import { freeze, settle } from '../steps';
-import { tapAuctionTab, HOME_FRAME } from '../auction/helpers';
+import { spinnerOf, tapAuctionTab, HOME_FRAME } from '../auction/helpers';
 import { auctionState } from '../../stand-in/seed/auction';
 import { clickTexts } from '../../stand-in/modules/auction-click-socket';
 
@@ -87,4 +87,5 @@ test('the home\'s link and its invitation open two game windows, each with its o
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('获得排名：第1名');
   await expect(rows.first()).toContainText('优惠：20（满100减20）');
+  await expect(spinnerOf(app.win('root'))).toBeHidden();
 });
