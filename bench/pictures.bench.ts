@@ -2,9 +2,10 @@
  * Benchmarks of the picture screens (run by hand: `npm run bench`, which calls `run`).
  *
  * - the invite screen: from the main window's `moveToView` until the card shows its QR code,
- *   against a bare iframe of the same host that asks the same two paths, shows the same background
- *   and draws the same QR code (its modules worked out beforehand); the ratio is taken per run
- *   (target: median at most 1.3);
+ *   against the same page opened as a plain full-window frame, and against a bare iframe of the
+ *   same host that asks the same two paths, shows the same background and draws the same QR code
+ *   (its modules worked out beforehand); the ratios are taken per run (target: median at most
+ *   1.3). An empty window of the container is timed for scale: it is the floor of any window;
  * - the crop window: the longest task while the picture under the crop box is dragged and zoomed
  *   (target: none over 50 ms).
  */
@@ -18,7 +19,7 @@ const CLIP_WIN = 'widget://html/mine/avatar_clipper_win';
 const LOGIN = { token: 'tok-reader', phone: '13800138000', username: 'laowang', invite_code: 'QTX8001' };
 const DOWNLOAD_URL = 'https://qintaoxun.example/download';
 
-type Root = { $api: { moveToView(path: string, opts?: unknown): void } };
+type Root = { $api: { moveToView(path: string, opts?: unknown): void; show_screen(path: string, data: unknown): void; hidden_screen(): void } };
 
 async function start(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/settings.json`);
@@ -67,6 +68,25 @@ async function inviteScreen(page: Page): Promise<number> {
   await back(page);
   await page.waitForFunction((name) => !document.querySelector(`iframe[data-kind="win"][data-name="${name}"]`), INVITE);
   return spent;
+}
+
+/** ms for the same page opened by the main window as a plain full-window frame until its QR is drawn */
+async function samePageAsFrame(page: Page): Promise<number> {
+  return page.evaluate(async (path) => {
+    const root = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]');
+    const api = (root!.contentWindow as unknown as Root).$api;
+    const t0 = performance.now();
+    api.show_screen(path, null);
+    for (;;) {
+      const f = document.querySelector<HTMLIFrameElement>('iframe[data-name="encapsulation_model_screen"]');
+      const qr = f?.contentDocument?.querySelector('#qr_box canvas');
+      if (qr && qr.getBoundingClientRect().width > 0) break;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    const spent = performance.now() - t0;
+    api.hidden_screen();
+    return spent;
+  }, INVITE);
 }
 
 /** ms for a bare iframe that asks the same two paths, shows the background and draws the same QR */
@@ -153,12 +173,15 @@ async function cropRun(page: Page): Promise<number> {
   const box = (await (await page.$('iframe[data-name="./avatar_clipper_frm"]'))!.boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
+  const place = () => crop.evaluate(() => document.querySelector('.cropper-canvas')!.getAttribute('style'));
+  const before = await place();
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   for (let i = 0; i < 40; i++) await page.mouse.move(cx + Math.sin(i / 4) * 80, cy + Math.cos(i / 5) * 60);
   await page.mouse.up();
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, i < 5 ? -120 : 120);
   await page.waitForTimeout(300);
+  if ((await place()) === before) throw new Error('the picture under the crop box did not move');
   const longest = await readProbe(crop);
   await back(page);
   await page.waitForFunction((name) => !document.querySelector(`iframe[data-kind="win"][data-name="${name}"]`), CLIP_WIN);
@@ -173,6 +196,8 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const bare: number[] = [];
   const ratio: number[] = [];
   const floor: number[] = [];
+  const asFrame: number[] = [];
+  const frameRatio: number[] = [];
   const longest: number[] = [];
 
   await page.addInitScript({ content: PROBE });
@@ -187,12 +212,17 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
     screen.push(Math.round(s));
     ratio.push(Math.round((s / b) * 100) / 100);
     floor.push(Math.round(await emptyWindow(page)));
+    const f = await samePageAsFrame(page);
+    asFrame.push(Math.round(f));
+    frameRatio.push(Math.round((s / f) * 100) / 100);
   }
   for (let i = 0; i < 3; i++) longest.push(await cropRun(page));
   return [
     { name: 'invite screen opened from the main window: until the QR shows (ms)', samples: screen },
     { name: 'bare iframe with the same requests, background and QR (ms)', samples: bare },
     { name: 'invite screen / bare iframe (ratio, target <= 1.3)', samples: ratio },
+    { name: 'the same page as a plain full-window frame: until the QR shows (ms)', samples: asFrame },
+    { name: 'invite screen / the same page as a frame (ratio, target <= 1.3)', samples: frameRatio },
     { name: 'for scale: an empty window of the container until ready (ms)', samples: floor },
     { name: 'crop window: longest task while dragging and zooming (ms, target <= 50)', samples: longest },
   ];
