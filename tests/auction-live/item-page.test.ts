@@ -74,7 +74,8 @@ test('the description runs nothing; paragraph pictures get the image root, other
     body.data.end_stamp = 'soon';
     body.data.detail =
       '<p>说明<img src="/gen/goods/d1.svg" onerror="document.title=\'bad\'"></p><script>document.title="bad"</script>' +
-      `<img class="loose" src="/gen/goods/loose.svg"><p><img class="full" src="${standIn.url}/auction/pics/gen/goods/full.svg"></p>`;
+      `<img class="loose" src="/gen/goods/loose.svg"><p><img class="full" src="${standIn.url}/auction/pics/gen/goods/full.svg"></p>` +
+      '<p><a class="away" href="https://example.com/x">链接</a></p>';
     await route.fulfill({ response: res, json: body });
   });
   const mine = await openItem(app, ITEM);
@@ -88,6 +89,9 @@ test('the description runs nothing; paragraph pictures get the image root, other
   await app.page.clock.runFor(3000);
   await expect(mine.locator('.end_band .count-box')).toHaveText('00 : 00 : 00');
   expect(await app.page.title()).not.toBe('bad');
+  await body.locator('a.away').click();
+  await settle(app);
+  await expect(mine.locator('.goods_name')).toHaveText(/硬件钱包/);
 });
 
 test('a detail reply after a bid message does not put the starting price back', async ({ app, standIn }) => {
