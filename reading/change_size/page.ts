@@ -8,7 +8,7 @@ import { $api } from '../../script/api';
 import markup from './page.html?raw';
 import { requireElement } from '../../script/element';
 import { startPage } from '../../script/page-start';
-import '../components/popup.css';
+import '../../script/popup.css';
 import './page.css';
 
 export const SIZES = [12, 18, 24, 30] as const;

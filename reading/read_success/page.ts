@@ -7,7 +7,7 @@ import { $api } from '../../script/api';
 import { fillIcons } from '../components/icons-in-markup';
 import markup from './page.html?raw';
 import { requireElement } from '../../script/element';
-import '../components/popup.css';
+import '../../script/popup.css';
 import './page.css';
 
 export default definePage({

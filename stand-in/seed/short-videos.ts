@@ -12,7 +12,7 @@ export interface SeedShortVideo {
   id: number;
   video_class_id: number;
   video_name: string;
-  /** relative to the storage base, e.g. "video/v2001.mp4" */
+  /** relative to the storage base, e.g. "short/s4/2001.webm" (the stand-in's 4 s clip) */
   file_path: string;
   /** length in seconds */
   video_time: number;
@@ -45,6 +45,25 @@ export interface VideoCommentBook {
   nextId: number;
 }
 
+/** the storage's clips (stand-in/core/media.ts) by folder, with their lengths in seconds */
+const CLIPS = [
+  ['s4', 4],
+  ['s7', 7],
+  ['s9', 9],
+] as const;
+
+/** further videos of the first class, so that its feed runs over more than one page of 8 */
+const MORE_FIRST_CLASS = [
+  '比特币的第一个区块',
+  '三十秒了解闪电网络',
+  '链上转账为什么要等确认',
+  '<b>标题</b>里的尖括号 & 符号',
+  '硬件钱包的PIN码怎么设',
+  '一分钟看懂市值排行',
+  '手续费高峰期怎么避开',
+  '什么是私钥',
+];
+
 const NAMES = [
   '三分钟看懂比特币减半',
   '手把手教你备份助记词',
@@ -76,19 +95,21 @@ const OWN = 9;
 function seedVideos(world: World): SeedShortVideo[] {
   const now = world.now();
   const r = rng('short-videos');
-  return NAMES.map((video_name, i) => {
+  return [...NAMES, ...MORE_FIRST_CLASS].map((video_name, i) => {
     const own = i < OWN;
+    const [clip, seconds] = CLIPS[(i + Math.floor(i / 6)) % CLIPS.length];
     return {
       id: 2001 + i,
-      video_class_id: (i % 6) + 1,
+      video_class_id: i < NAMES.length ? (i % 6) + 1 : 1,
       video_name,
-      file_path: `video/v${2001 + i}.mp4`,
-      video_time: 12,
+      file_path: `short/${clip}/${2001 + i}.webm`,
+      // one video has no length on record
+      video_time: i === 5 ? 0 : seconds,
       // every count form occurs: 0, below and above 10000
       play_nums: i === 1 ? 0 : i === 2 ? 10000 : i === 3 ? 128_640 : Math.floor(r() * 9000),
-      like_nums: i % 5 === 0 ? 0 : Math.floor(r() * 800),
+      like_nums: i % 5 === 0 ? 0 : i === 6 ? 12_345 : Math.floor(r() * 800),
       comment_nums: 0,
-      share_nums: Math.floor(r() * 60),
+      share_nums: i % 7 === 0 ? 0 : Math.floor(r() * 60),
       user_id: own ? PUBLISHER.id : 9300 + i,
       username: own ? PUBLISHER.username : nickname(i + 3),
       head_img: own ? PUBLISHER.head_img : i % 4 === 3 ? '' : picture('avatar', `vlogger${i}`),
@@ -116,7 +137,21 @@ function seedComments(world: World): VideoCommentBook {
     list.push({ id: id++, video_id, parent_id, user_id: user.id, username: user.username, head_img: user.head_img, comment, update_time: minutesAgo(now, minutes), base_likes: minutes % 17, likers: [] });
   };
   const videos = shortVideos(world);
+  // the first video carries the long thread: three pages of top comments, one with 4 replies, one
+  // with 3, and a chain A → B → C; the first class's 2013 has none
+  const first = videos[0];
+  const fan = (k: number) => ({ id: 9500 + k, username: k === 3 ? '<i>小白</i>&' : nickname(k + 11), head_img: k % 3 === 2 ? '' : picture('avatar', `thread${k}`) });
+  for (let k = 0; k < 14; k++) add(first.id, fan(k), pick(VIDEO_REMARKS, k) + ` #${14 - k}`, 5 + k * 13);
+  const tops = list.filter((c) => c.video_id === first.id && c.parent_id === 0);
+  for (let k = 0; k < 4; k++) add(first.id, fan(20 + k), pick(VIDEO_REMARKS, k + 2), 3 + k, tops[0].id);
+  for (let k = 0; k < 3; k++) add(first.id, fan(30 + k), pick(VIDEO_REMARKS, k + 4), 4 + k, tops[1].id);
+  add(first.id, { id: 9540, username: '链上老A', head_img: picture('avatar', 'chainA') }, '我先说两句', 4, tops[2].id);
+  const a = list[list.length - 1];
+  add(first.id, { id: 9541, username: '新手B', head_img: '' }, '同意楼上', 3, a.id);
+  const b = list[list.length - 1];
+  add(first.id, { id: 9542, username: '路人C', head_img: picture('avatar', 'chainC') }, '+1', 2, b.id);
   videos.forEach((v, i) => {
+    if (i === 0 || v.id === 2013) return;
     for (let k = 0; k < i % 4; k++) add(v.id, { id: 9400 + i * 4 + k, username: nickname(i + k), head_img: picture('avatar', `fan${i}-${k}`) }, pick(VIDEO_REMARKS, i + k), 40 + i * 60 + k * 7);
   });
   // the seeded reader's own comments on other people's videos

@@ -1,0 +1,99 @@
+/**
+ * The short-video feed: `video/videoList` (8 a page per class, newest first, no end flag),
+ * `video/incPlay` (a play report, no login), `video/like` (toggles the reader's like; `data` is
+ * true when liked afterwards) and `video/share` (the first share of each video by a reader earns
+ * points, later ones answer 0).
+ */
+import { defineModule, type Ctx } from '../core/module';
+import { earn, POINT_TYPES } from '../core/points';
+import { shortVideoById, shortVideos, type SeedShortVideo } from '../seed/short-videos';
+
+/** points of a reader's first share of a video */
+export const VIDEO_SHARE_POINTS = 3;
+
+interface FeedState {
+  /** plays reported since the seed, by video */
+  plays: Map<number, number>;
+  /** "user:video" of every like */
+  likes: Set<string>;
+  /** "user:video" of every counted share */
+  shares: Set<string>;
+}
+
+function feed(ctx: Ctx): FeedState {
+  return ctx.world.slice('video.feed', () => ({ plays: new Map(), likes: new Set(), shares: new Set() }));
+}
+
+function pageOf(ctx: Ctx, name: string, fallback: number): number {
+  const n = Number(ctx.form[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function record(ctx: Ctx, v: SeedShortVideo, userId: number | null) {
+  const state = feed(ctx);
+  const liked = userId !== null && state.likes.has(`${userId}:${v.id}`);
+  const seededLike = v.like_nums;
+  // every avatar form occurs: none, a path below the image root and a full address
+  const head = v.head_img && v.id % 3 === 0 ? ctx.image(v.head_img) : v.head_img;
+  return {
+    id: v.id,
+    video_class_id: v.video_class_id,
+    video_name: v.video_name,
+    file_path: v.file_path,
+    video_time: v.video_time,
+    play_nums: v.play_nums + (state.plays.get(v.id) ?? 0),
+    like_nums: seededLike + [...state.likes].filter((k) => k.endsWith(`:${v.id}`)).length,
+    comment_nums: v.comment_nums,
+    share_nums: v.share_nums,
+    is_like: liked ? 1 : 0,
+    username: v.username,
+    head_img: head,
+  };
+}
+
+export default defineModule({
+  name: 'video-feed',
+  register(r) {
+    r.main('video/videoList', (ctx) => {
+      const user = ctx.user();
+      const page = pageOf(ctx, 'page', 1);
+      const rows = Math.min(pageOf(ctx, 'rows', 8), 50);
+      const cls = String(ctx.form.video_class_id ?? '').trim();
+      const list = shortVideos(ctx.world)
+        .filter((v) => cls === '' || String(v.video_class_id) === cls)
+        .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id);
+      return ctx.ok(list.slice((page - 1) * rows, page * rows).map((v) => record(ctx, v, user ? user.id : null)));
+    });
+    r.main('video/incPlay', (ctx) => {
+      const v = shortVideoById(ctx.world, (ctx.form.video_id ?? '').trim());
+      if (!v) return ctx.fail('视频不存在');
+      const plays = feed(ctx).plays;
+      plays.set(v.id, (plays.get(v.id) ?? 0) + 1);
+      return ctx.ok(null);
+    });
+    r.main('video/like', (ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.needLogin();
+      const v = shortVideoById(ctx.world, (ctx.form.video_id ?? '').trim());
+      if (!v) return ctx.fail('视频不存在');
+      const likes = feed(ctx).likes;
+      const key = `${user.id}:${v.id}`;
+      if (likes.has(key)) likes.delete(key);
+      else likes.add(key);
+      return ctx.ok(likes.has(key));
+    });
+    r.main('video/share', (ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.needLogin();
+      const v = shortVideoById(ctx.world, (ctx.form.video_id ?? '').trim());
+      if (!v) return ctx.fail('视频不存在');
+      const shares = feed(ctx).shares;
+      const key = `${user.id}:${v.id}`;
+      // a 0 tells the app the reader has shared this video before
+      if (shares.has(key)) return ctx.ok(0, { message: '已分享过' });
+      shares.add(key);
+      earn(ctx.world, user, POINT_TYPES.shareNews, '分享视频', VIDEO_SHARE_POINTS * 100);
+      return ctx.ok(VIDEO_SHARE_POINTS);
+    });
+  },
+});
