@@ -22,11 +22,28 @@ function getDom(day: HistoryBlock): string {
   )}</section>`.text;
 }
 
+/** rows drawn before the page is shown; the rest follow in steps, so no step holds the page long */
+const FIRST_ROWS = 40;
+const STEP_ROWS = 120;
+
+function drawFrom(blocks: HistoryBlock[], at: number, budget: number): void {
+  const list = el('history_list');
+  let i = at;
+  let drawn = 0;
+  let markup = '';
+  while (i < blocks.length && drawn < budget) {
+    markup += getDom(blocks[i]);
+    drawn += blocks[i].rows.length;
+    i++;
+  }
+  list.insertAdjacentHTML('beforeend', markup);
+  container.parseTapmode();
+  if (i < blocks.length) container.clock.setTimeout(() => drawFrom(blocks, i, STEP_ROWS), 0);
+}
+
 function initPage(): void {
   rows = [];
-  const blocks = historyBlocks($api.getStorage(HISTORY_KEY));
-  el('history_list').innerHTML = blocks.map(getDom).join('');
-  container.parseTapmode();
+  drawFrom(historyBlocks($api.getStorage(HISTORY_KEY)), 0, FIRST_ROWS);
 }
 
 function toDetail(row: HistoryRow): void {

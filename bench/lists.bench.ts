@@ -1,0 +1,221 @@
+/**
+ * Benchmarks of the personal lists (run by hand: `npm run bench`, which calls `run`).
+ *
+ * - reading history with a full record (1000 entries over 60 days): a tap on 历史 in the 我的
+ *   tab until the history window shows its rows, against a bare iframe of the same host that
+ *   reads the same record and draws the same rows; the ratio is taken per run (target: median at
+ *   most 1.3), and the longest task of the history page (target: none over 50 ms). For scale it
+ *   also times the same tap with a record of one entry: what opening the window costs before the
+ *   page's own code runs, which the bare iframe does not pay;
+ * - my publications at 200 cards: appending one more page of 8 and scrolling the list through,
+ *   the longest task seen meanwhile (target: none over 50 ms; 0 means none was seen).
+ */
+import type { Frame, Page } from 'playwright';
+import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+
+const RUNS = 7;
+const DAYS = 60;
+const ENTRIES = 1000;
+const TAB_URL = 'index.html?start=html/mine/mine_frm';
+const PUBLISH_URL = `index.html?start=html/mine/my_publish_frm&param=${param({ type: 'article' })}`;
+const CARDS = 200;
+
+/** the seeded complete reader, as the login result stores it */
+const LOGIN = { token: 'tok-reader', phone: '13800138000', username: 'laowang', nickname: '币圈老王', invite_code: 'QTX8001' };
+
+/** a full reading history: 1000 entries over 60 days, oldest first */
+function fullHistory(): string {
+  const days = [];
+  let id = 1;
+  for (let d = 0; d < DAYS; d++) {
+    const n = Math.floor(ENTRIES / DAYS) + (d < ENTRIES % DAYS ? 1 : 0);
+    const list_arr = Array.from({ length: n }, () => {
+      const i = id++;
+      return { title: `第${i}篇：比特币与以太坊本周行情回顾及下周展望`, id: 1000 + i, source: '链上观察员', image: `/gen/cover/a${i}.svg`, type: ['article', 'audio', 'video'][i % 3] };
+    });
+    const date = new Date(Date.UTC(2026, 9, 1 + d));
+    days.push({ time: `${date.getUTCFullYear()}/${String(date.getUTCMonth() + 1).padStart(2, '0')}/${String(date.getUTCDate()).padStart(2, '0')}`, list_arr });
+  }
+  return JSON.stringify(days);
+}
+
+async function prepareStore(page: Page, baseUrl: string, history: string): Promise<void> {
+  await page.goto(`${baseUrl}/__test/blank`);
+  await page.evaluate(
+    ([entries, h]) => {
+      localStorage.clear();
+      for (const [k, v] of entries) localStorage.setItem(k, 'str-' + v);
+      localStorage.setItem('article_history', 'str-' + h);
+    },
+    [Object.entries(LOGIN), history] as const,
+  );
+}
+
+/** Counts the long tasks of every page; installed before any page script runs. */
+const PROBE = `(() => {
+  const w = window;
+  w.__probe = { longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__probe.longest = Math.max(w.__probe.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
+type Probe = { longest: number };
+const readProbe = (f: Frame) => f.evaluate(() => (window as unknown as { __probe: Probe }).__probe.longest);
+const resetProbe = (f: Frame) => f.evaluate(() => ((window as unknown as { __probe: Probe }).__probe.longest = 0));
+
+/** ms from the tap on 历史 until the history window shows its first rows */
+async function historyTap(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]');
+    const entry = [...(root?.contentDocument?.querySelectorAll<HTMLElement>('[data-open="./browsing_history_frm"]') ?? [])][0];
+    if (!entry) throw new Error('no 历史 entry');
+    const t0 = performance.now();
+    entry.click();
+    for (;;) {
+      const f = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="./browsing_history_frm"]');
+      const rows = f?.contentDocument?.querySelectorAll('.history_row');
+      if (rows && rows.length > 0 && rows[0].getBoundingClientRect().height > 0) break;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return performance.now() - t0;
+  });
+}
+
+/** ms for a bare iframe that reads the same record and draws the same rows, latest first */
+async function barePage(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const t0 = performance.now();
+    const frame = document.createElement('iframe');
+    frame.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:740px;border:0;z-index:99999;background:#fff';
+    frame.srcdoc = '<!doctype html><html><body style="margin:0;font-family:sans-serif"><h1>浏览历史</h1><div id="list"></div></body></html>';
+    document.body.appendChild(frame);
+    await new Promise((r) => frame.addEventListener('load', r, { once: true }));
+    const stored = (localStorage.getItem('article_history') ?? 'str-[]').slice(4);
+    const days = JSON.parse(stored) as { time: string; list_arr: { title: string; source: string }[] }[];
+    const doc = frame.contentDocument!;
+    const list = doc.getElementById('list')!;
+    for (const day of days.reverse()) {
+      const block = doc.createElement('section');
+      const head = doc.createElement('h2');
+      head.textContent = day.time;
+      block.appendChild(head);
+      for (const e of day.list_arr.reverse()) {
+        const row = doc.createElement('div');
+        row.className = 'history_row';
+        const title = doc.createElement('div');
+        title.textContent = e.title;
+        const source = doc.createElement('div');
+        source.textContent = e.source;
+        row.append(title, source);
+        block.appendChild(row);
+      }
+      list.appendChild(block);
+    }
+    for (;;) {
+      const row = doc.querySelector('.history_row');
+      if (row && row.getBoundingClientRect().height > 0) break;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    const ms = performance.now() - t0;
+    frame.remove();
+    return ms;
+  });
+}
+
+async function historyRun(page: Page, baseUrl: string, history: string): Promise<{ app: number; bare: number; longest: number }> {
+  await prepareStore(page, baseUrl, history);
+  await page.goto(`${baseUrl}/${TAB_URL}`);
+  await readyFrame(page, '[data-kind="win"][data-name="root"]');
+  await page.waitForTimeout(800);
+  const bare = await barePage(page);
+  const app = await historyTap(page);
+  const win = await readyFrame(page, '[data-kind="win"][data-name="./browsing_history_frm"]');
+  // scroll the whole record through, as a reader looking back would
+  await win.evaluate(async () => {
+    const el = document.scrollingElement ?? document.documentElement;
+    for (let y = 0; y < el.scrollHeight; y += 600) {
+      el.scrollTop = y;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  return { app, bare, longest: Math.round(await readProbe(win)) };
+}
+
+/** the article replies: 8 cards a page, every page */
+async function routeArticles(page: Page): Promise<void> {
+  await page.route('**/api/Author/articleList', (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const p = Number(form.get('page'));
+    const data = Array.from({ length: 8 }, (_, i) => {
+      const id = p * 100 + i;
+      return { id, images: `/gen/cover/p${id}.svg,/gen/cover/q${id}.svg`, title: `第${p}页第${i + 1}篇：一文读懂链上数据里的资金流向与持仓结构变化`, pen_name: '链上观察员', news_count: 12345, create_time: '2026-03-10 09:00:00' };
+    });
+    return route.fulfill({ json: { success: true, message: '', data } });
+  });
+}
+
+async function toBottom(f: Frame, cards: number): Promise<void> {
+  await f.evaluate(async (n) => {
+    const el = document.scrollingElement ?? document.documentElement;
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+    await new Promise((r) => requestAnimationFrame(r));
+    el.scrollTop = el.scrollHeight;
+    for (let i = 0; i < 600 && document.querySelectorAll('.pub_card').length < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, cards);
+}
+
+async function publishRun(page: Page, baseUrl: string): Promise<number> {
+  await prepareStore(page, baseUrl, '[]');
+  await page.goto(`${baseUrl}/${PUBLISH_URL}`);
+  const f = await readyFrame(page, '[data-kind="win"][data-name="root"]');
+  await f.waitForFunction(() => document.querySelectorAll('.pub_card').length === 8);
+  for (let n = 16; n <= CARDS; n += 8) await toBottom(f, n);
+  await page.waitForTimeout(300);
+  await resetProbe(f);
+  await toBottom(f, CARDS + 8);
+  await f.evaluate(async () => {
+    const el = document.scrollingElement ?? document.documentElement;
+    for (let y = el.scrollHeight; y > 0; y -= 500) {
+      el.scrollTop = y;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  await page.waitForTimeout(200);
+  return Math.round(await readProbe(f));
+}
+
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
+  const { page, baseUrl } = ctx;
+  const history = fullHistory();
+  await page.addInitScript({ content: PROBE });
+  await routeArticles(page);
+  const app: number[] = [];
+  const bare: number[] = [];
+  const ratio: number[] = [];
+  const longHistory: number[] = [];
+  const longPublish: number[] = [];
+  const oneEntry: number[] = [];
+  const single = JSON.stringify([{ time: '2026/12/01', list_arr: [{ title: '比特币本周行情回顾', id: 1001, source: '链上观察员', image: '', type: 'article' }] }]);
+  // warm-up: compiles and caches every page script once
+  await historyRun(page, baseUrl, history);
+  for (let i = 0; i < RUNS; i++) {
+    const r = await historyRun(page, baseUrl, history);
+    app.push(Math.round(r.app));
+    bare.push(Math.round(r.bare));
+    ratio.push(Math.round((r.app / r.bare) * 100) / 100);
+    longHistory.push(r.longest);
+  }
+  for (let i = 0; i < RUNS; i++) oneEntry.push(Math.round((await historyRun(page, baseUrl, single)).app));
+  for (let i = 0; i < 3; i++) longPublish.push(await publishRun(page, baseUrl));
+  return [
+    { name: `history, ${ENTRIES} entries over ${DAYS} days: tap on 历史 until rows show (ms)`, samples: app },
+    { name: 'the same record drawn by a bare iframe (ms)', samples: bare },
+    { name: 'history window / bare iframe (ratio, target median <= 1.3)', samples: ratio },
+    { name: 'for scale: the same tap with a one-entry record (ms)', samples: oneEntry },
+    { name: 'history: longest task while opening and scrolling (ms, 0 = none over 50; target <= 50)', samples: longHistory },
+    { name: `my publications at ${CARDS} cards: longest task appending a page and scrolling (ms, 0 = none over 50; target <= 50)`, samples: longPublish },
+  ];
+}
