@@ -7,6 +7,7 @@ import library from './library';
 import oss from './video-oss';
 import newsArticle from './news-article';
 import newsComments from './news-comments';
+import { shortVideoById } from '../seed/short-videos';
 
 function server() {
   const world = new World({ now: () => Date.parse('2026-03-10T09:00:00+08:00') });
@@ -17,7 +18,7 @@ function server() {
     const fields = Object.fromEntries(Object.entries({ token, ...form }).map(([k, v]) => [k, String(v)]));
     return paths.get(path)!(makeCtx(world, fields, {}, 'http://img'));
   };
-  return { call };
+  return { world, call };
 }
 
 type Row = Record<string, unknown>;
@@ -42,7 +43,7 @@ describe('personal lists', () => {
     expect(await sizes('Personal/myVideos')).toEqual([8, 1, 0]);
     const video = rows(await s.call('Personal/myVideos', { page: 1, rows: 8 }))[0];
     const base = (await s.call('video/getOssURL')).data as string;
-    expect(video.video_url).toBe(`${base}video/v2001.mp4`);
+    expect(video.video_url).toBe(base + shortVideoById(s.world, 2001)!.file_path);
     expect(rows(await s.call('Author/articleList', { page: 1, rows: 8 }, SEED_USERS.u2.token))).toEqual([]);
   });
 
@@ -52,7 +53,7 @@ describe('personal lists', () => {
     const all = rows(await s.call('Personal/myComments', { page: 1, rows: 50 }));
     expect(all[0]).toMatchObject({ comment: '刚写的评论', news_id: 1003, is_video: 0, is_audio: 0, file_path: '' });
     const onVideo = all.find((r) => r.video_id === 2012)!;
-    expect(onVideo).toMatchObject({ file_path: 'video/v2012.mp4' });
+    expect(onVideo).toMatchObject({ file_path: shortVideoById(s.world, 2012)!.file_path, title: shortVideoById(s.world, 2012)!.video_name });
     expect('is_video' in onVideo || 'is_audio' in onVideo || 'category_id' in onVideo).toBe(false);
     const times = all.map((r) => String(r.update_time));
     expect([...times].sort().reverse()).toEqual(times);

@@ -76,3 +76,14 @@ test('a damaged record shows the title alone, and bad entries are skipped', asyn
     await expect(page.locator('.history_row')).toHaveCount(rows);
   }
 });
+
+test('a long record shows every row, the later ones a moment after the first, and each row opens its own entry', async ({ app }) => {
+  const record = [{ time: '2026/12/01', list_arr: Array.from({ length: 300 }, (_, i) => entry(i + 1, 'audio')) }];
+  await app.open({ start: HISTORY, store: { article_history: JSON.stringify(record) } });
+  await settle(app);
+  const rows = app.win('root').locator('.history_row');
+  await expect(rows).toHaveCount(300);
+  await expect(rows.last().locator('.history_title')).toHaveText('标题1');
+  await rows.last().dispatchEvent('click');
+  await expect.poll(() => openedWindows(app)).toEqual([{ name: '../reading_hall/audio_article_detail_win', pageParam: { id: 1 } }]);
+});

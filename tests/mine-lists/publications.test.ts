@@ -173,3 +173,23 @@ test('comment rows route by their flags; a page that comes before the storage ba
     { name: '../reading_hall/article_detail_win', pageParam: { id: '1020' } },
   ]);
 });
+
+test('without a storage base a short-video comment shows no picture and opens nothing; article comments still open', async ({ app }) => {
+  await answerBy(app, 'video/getOssURL', () => ({ success: false, message: '获取失败' }));
+  await answerBy(app, 'Personal/myComments', (f) =>
+    ok(f.get('page') === '1' ? [
+      { comment: '短视频评论', update_time: '2019-05-17 14:32:23', like_nums: 0, news_id: '', video_id: 2012, file_path: 'video/v2012.mp4', images: '', alias_name: '', title: '区块浏览器' },
+      { comment: '文章评论', update_time: '2019-05-17 14:32:23', like_nums: 0, news_id: 1020, video_id: '', file_path: '', images: '/gen/cover/a1020.svg', is_video: 0, is_audio: 0, category_id: 3, alias_name: '', title: '文章' },
+    ] : []),
+  );
+  await app.open({ start: 'html/mine/my_publish_frm', param: { type: 'comment' } });
+  await settle(app);
+  const page = app.win('root');
+  await expect(page.locator('.pub_card')).toHaveCount(2);
+  expect(await page.locator('.pub_source_pic').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.backgroundImage))).toEqual(['', expect.stringContaining('/images/gen/cover/a1020.svg')]);
+  await page.locator('.pub_card').nth(0).click();
+  await settle(app);
+  expect(await openedWindows(app)).toEqual([]);
+  await page.locator('.pub_card').nth(1).click();
+  await expect.poll(() => openedWindows(app)).toEqual([{ name: '../reading_hall/article_detail_win', pageParam: { id: '1020' } }]);
+});
