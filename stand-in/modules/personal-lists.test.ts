@@ -7,13 +7,14 @@ import library from './library';
 import oss from './video-oss';
 import newsArticle from './news-article';
 import newsComments from './news-comments';
+import videoComment from './video-comment';
 import { shortVideoById } from '../seed/short-videos';
 
 function server() {
   const world = new World({ now: () => Date.parse('2026-03-10T09:00:00+08:00') });
   const paths = new Map<string, Handler>();
   const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {}, socket: () => {} };
-  for (const m of [lists, library, oss, newsArticle, newsComments]) m.register(routes);
+  for (const m of [lists, library, oss, newsArticle, newsComments, videoComment]) m.register(routes);
   const call = async (path: string, form: Record<string, string | number> = {}, token: string = SEED_USERS.u1.token): Promise<Envelope> => {
     const fields = Object.fromEntries(Object.entries({ token, ...form }).map(([k, v]) => [k, String(v)]));
     return paths.get(path)!(makeCtx(world, fields, {}, 'http://img'));
@@ -50,8 +51,11 @@ describe('personal lists', () => {
   test('comments newest first: posted ones, article ones with their flags, short-video ones without', async () => {
     const s = server();
     expect((await s.call('News/newReply', { news_id: 1003, content: '刚写的评论' })).success).toBe(true);
+    expect((await s.call('video/postComment', { video_id: 2015, comment: '视频下的新评论' })).success).toBe(true);
     const all = rows(await s.call('Personal/myComments', { page: 1, rows: 50 }));
-    expect(all[0]).toMatchObject({ comment: '刚写的评论', news_id: 1003, is_video: 0, is_audio: 0, file_path: '' });
+    expect(all.slice(0, 2).map((r) => r.comment).sort()).toEqual(['刚写的评论', '视频下的新评论']);
+    expect(all.find((r) => r.comment === '刚写的评论')).toMatchObject({ news_id: 1003, is_video: 0, is_audio: 0, file_path: '' });
+    expect(all.find((r) => r.comment === '视频下的新评论')).toMatchObject({ video_id: 2015, news_id: '' });
     const onVideo = all.find((r) => r.video_id === 2012)!;
     expect(onVideo).toMatchObject({ file_path: shortVideoById(s.world, 2012)!.file_path, title: shortVideoById(s.world, 2012)!.video_name });
     expect('is_video' in onVideo || 'is_audio' in onVideo || 'category_id' in onVideo).toBe(false);
