@@ -5,9 +5,8 @@
 import { Autoplay } from 'swiper/modules';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
-import { imageUrlAlways } from '../../script/image-url';
 import { Carousel } from '../../script/carousel';
-import defaultAvatar from '../images/default_icon.svg';
+import { avatarUrl } from '../components/avatar';
 import bg1 from '../images/ranking_jintao_bg1.svg';
 import bg2 from '../images/ranking_jintao_bg2.svg';
 import bg3 from '../images/ranking_jintao_bg3.svg';
@@ -27,11 +26,6 @@ interface AuthorRankEntry {
 }
 
 const carousel = new Carousel('#jintao_viewport');
-
-/** The avatar of an entry: after the image root, or the default picture when there is none. */
-export function avatarUrl(headImg: unknown): string {
-  return headImg === undefined || headImg === null || headImg === '' ? defaultAvatar : imageUrlAlways(headImg);
-}
 
 function slide(a: AuthorRankEntry, n: number) {
   return h`<div class="swiper-slide jintao_slide"><img class="jintao_bg" src="${BACKGROUNDS[n]}" alt=""><div class="jintao_label">金桃提名</div><div class="jintao_avatar"><img class="jintao_head" src="${avatarUrl(
