@@ -7,7 +7,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../lib/client';
 import { checkAddress, checkPhone } from '../lib/address-check';
-import { city_selector } from '../lib/region';
+import { city_selector, preloadRegions } from '../lib/region';
 import { OneRequest } from '../lib/one-request';
 
 export { OneRequest };
@@ -96,6 +96,7 @@ export class AddressForm {
     $api.byId('region')?.addEventListener('click', () => this.city_selector());
     $api.byId('default_switch')?.addEventListener('click', () => this.setDefault(this.isDefault === '1' ? '0' : '1'));
     this.setDefault('0');
+    preloadRegions();
   }
 
   /** the phone check when the field is left; an empty field fails too */

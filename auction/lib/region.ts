@@ -13,6 +13,11 @@ export interface Region {
 
 export const REGION_FILE = 'widget://res/city.json';
 
+/** reads the region file ahead, while the page waits for the reader: the first opening only draws */
+export function preloadRegions(): void {
+  container.require('UIActionSelector').preload({ datas: REGION_FILE });
+}
+
 export function city_selector(done: (region: Region | null) => void): void {
   container.require('UIActionSelector').open(
     { datas: REGION_FILE, layout: { row: 5, col: 3, selectedColor: '#e53935' }, title: '请选择', cancelText: '取消', okText: '确定' },

@@ -16,13 +16,15 @@ import { Device } from './device';
 import { Notices } from './notices';
 import { Overlay } from './overlay';
 import { PageLoads } from './page-loads';
+import { DEFAULT_POOL_SIZE, PagePool, placeSpare } from './page-pool';
+import { bindDocument } from './bridge';
 import { isWebAddress, resolvePage } from './paths';
 import { newJournal, type From } from './record';
 import { fitRect, changeRect, type RectInput } from './rect';
 import { PullHeader } from './pull';
 import type { Screen } from './screen';
 import { clearPageTimers } from './timers';
-import { PageView, Session, type ViewKind } from './view';
+import { PageView, Session, pageAddress, type ViewKind } from './view';
 import { Win } from './win';
 import { asFields, asText, type Fields } from './fields';
 
@@ -55,6 +57,8 @@ export class Host {
   private startWin: Win | null = null;
   /** the app's module list (modules.json): pages may ask only for these; null allows all */
   modules: string[] | null = null;
+  /** warm spare page iframes that views take instead of loading page.html afresh */
+  readonly pool: PagePool;
 
   constructor(
     readonly screen: Screen,
@@ -66,6 +70,7 @@ export class Host {
     this.pull = new PullHeader(this.journal);
     this.loads = new PageLoads(this.journal, (v) => this.reloadView(v), (v) => this.views.has(v));
     this.bus = new EventBus(this.journal, () => this.allViews(), (s, message) => this.reportError(s, { message }));
+    this.pool = new PagePool(screen.screen, poolSize(settings), this.journal, screen.width, screen.height);
   }
 
   get width(): number {
@@ -108,9 +113,27 @@ export class Host {
     if (s.view.session === s) s.view.session = null;
   }
 
+  /** A page has reported ready; once the start window has, the page pool begins to fill. */
+  pageReady(v: PageView): void {
+    this.loads.ready(v);
+    if (this.startWin && v === this.startWin.page) this.pool.start();
+  }
+
   private addView(v: PageView): PageView {
     this.views.add(v);
     v.onIframe = (f) => this.loads.watch(v, f);
+    if (this.pool.enabled) {
+      v.takeSpare = (view) => {
+        const f = this.pool.take();
+        return f && placeSpare(f, view.box, pageAddress(view.pageName)) ? f : null;
+      };
+      // bound once the opener's running code has returned, as a hello from a fresh document would be
+      v.onSpare = (f) =>
+        queueMicrotask(() => {
+          const w = f.contentWindow;
+          if (this.views.has(v) && v.iframe === f && w) bindDocument(this, v, w);
+        });
+    }
     return v;
   }
 
@@ -434,6 +457,12 @@ export class Host {
   drag(s: Session, report: DragReport): void {
     this.pull.drag(s, report, this.groupOf(s.view));
   }
+}
+
+/** How many spares the page pool keeps: `container.pagePool` of the settings, else the default. */
+function poolSize(settings: Settings): number {
+  const n = Number((settings.container as { pagePool?: unknown } | undefined)?.pagePool ?? DEFAULT_POOL_SIZE);
+  return Number.isFinite(n) ? Math.max(0, Math.min(4, Math.trunc(n))) : DEFAULT_POOL_SIZE;
 }
 
 export type { From, Rect };

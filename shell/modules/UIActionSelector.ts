@@ -5,7 +5,8 @@
  * of each column in `layout.selectedColor`. A column follows the entry chosen in the column
  * before it. The answer names the chosen entries ('' for a column that is empty); "确定" answers
  * `eventType` "ok", the cancel button "cancel" and a tap on the shade "close". The data file is
- * read once per page and kept.
+ * read once per page and kept; a page that shows a region field can have it read ahead
+ * (`preload`), so the first opening only draws.
  */
 import type { Container } from '../container';
 
@@ -32,6 +33,8 @@ export interface SelectorAnswer {
 }
 
 export interface UIActionSelectorModule {
+  /** starts reading the data file, so that a later `open` only draws */
+  preload(opts: { datas: string }): void;
   open(opts: SelectorOpenOptions, cb?: (ret: SelectorAnswer, err: { msg: string } | null) => void): void;
   close(): void;
 }
@@ -104,6 +107,9 @@ export function create(_c: Container): UIActionSelectorModule {
 
   return {
     close,
+    preload(opts) {
+      if (typeof opts?.datas === 'string') loadTree(opts.datas).catch(() => undefined);
+    },
     open(opts, cb) {
       if (open) open.finish('close');
       const rows = Math.max(1, Math.trunc(Number(opts?.layout?.row)) || DEFAULT_ROWS);

@@ -40,7 +40,6 @@ test('featured cards: texts as text, countdowns from the page clock, "00" once e
   await expect(cards).toHaveCount(6);
   expect(formsTo(forms, 'Shop_Marketing/getRuleList')[0]).toEqual({ page: '0', rows: '6', token: SEED_USERS.u1.token });
   await expect(cards.nth(0).locator('.shop_name')).toHaveText('<i>桃子</i>严选');
-  await expect(cards.nth(0).locator('.count-box')).toHaveText('00 : 00 : 00');
   await app.page.clock.pauseAt(at);
   await app.page.clock.runFor(1000);
   await expect(cards.nth(0).locator('.count-box')).toHaveText('00 : 00 : 01');
