@@ -43,6 +43,7 @@ describe('personal lists', () => {
     expect(await sizes('Author/articleList')).toEqual([8, 6, 0]);
     expect(await sizes('Personal/myVideos')).toEqual([8, 1, 0]);
     const video = rows(await s.call('Personal/myVideos', { page: 1, rows: 8 }))[0];
+    expect(video.comment_count).toBe(14);
     const base = (await s.call('video/getOssURL')).data as string;
     expect(video.video_url).toBe(base + shortVideoById(s.world, 2001)!.file_path);
     expect(rows(await s.call('Author/articleList', { page: 1, rows: 8 }, SEED_USERS.u2.token))).toEqual([]);

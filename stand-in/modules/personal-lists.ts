@@ -68,6 +68,7 @@ function myVideos(ctx: Ctx) {
   if (!user) return ctx.needLogin();
   const base = ctx.image('media/');
   const own = shortVideos(ctx.world).filter((v) => v.user_id === user.id);
+  const book = videoComments(ctx.world).list;
   return ctx.ok(
     paged(ctx, own).map((v) => ({
       id: v.id,
@@ -75,7 +76,8 @@ function myVideos(ctx: Ctx) {
       pen_name: v.username,
       video_url: base + v.file_path,
       page_view: v.play_nums,
-      comment_count: v.comment_nums,
+      // counted now, so comments posted since the seed count too
+      comment_count: book.filter((c) => c.video_id === v.id && c.parent_id === 0).length,
       create_time: v.create_time,
     })),
   );
