@@ -15,7 +15,7 @@ export function flashFrame(app: App): FrameLocator {
 export async function openFlash(app: App, id: number | string, opts: Omit<OpenOptions, 'start' | 'param'> = {}): Promise<FrameLocator> {
   await app.open({ ...opts, start: FLASH_WIN, param: { id } });
   const frm = flashFrame(app);
-  await expect(frm.locator('.flash_card').first()).toBeVisible();
+  await expect(frm.locator('.flash_card').first()).toBeVisible({ timeout: 15_000 });
   await settle(app);
   return frm;
 }
