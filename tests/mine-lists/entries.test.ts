@@ -4,6 +4,8 @@ import { openFrames, TAB } from '../mine/helpers';
 import { settle } from './helpers';
 
 test.use({ loggedIn: true });
+// four windows and their six frames load in this one test
+test.describe.configure({ timeout: 60_000 });
 
 test('收藏, 历史, 我的发表 and 图书馆 open their windows, which open their frames', async ({ app }) => {
   await openFrames(app);
