@@ -6,7 +6,7 @@
  */
 import { defineModule, type Ctx } from '../core/module';
 import { earn, POINT_TYPES } from '../core/points';
-import { shortVideoById, shortVideos, type SeedShortVideo } from '../seed/short-videos';
+import { shortVideoById, shortVideos, videoComments, type SeedShortVideo } from '../seed/short-videos';
 
 /** points of a reader's first share of a video */
 export const VIDEO_SHARE_POINTS = 3;
@@ -43,7 +43,7 @@ function record(ctx: Ctx, v: SeedShortVideo, userId: number | null) {
     video_time: v.video_time,
     play_nums: v.play_nums + (state.plays.get(v.id) ?? 0),
     like_nums: seededLike + [...state.likes].filter((k) => k.endsWith(`:${v.id}`)).length,
-    comment_nums: v.comment_nums,
+    comment_nums: videoComments(ctx.world).list.filter((c) => c.video_id === v.id && c.parent_id === 0).length,
     share_nums: v.share_nums,
     is_like: liked ? 1 : 0,
     username: v.username,

@@ -24,6 +24,6 @@ export function card(frm: FrameLocator, n: number) {
 export async function videoState(f: Frame, n: number): Promise<{ paused: boolean; time: number; muted: boolean; hidden: boolean; duration: number }> {
   return f.evaluate((i) => {
     const v = document.querySelectorAll('.video_card video')[i] as HTMLVideoElement;
-    return { paused: v.paused, time: v.currentTime, muted: v.muted, hidden: v.hidden, duration: v.duration };
+    return { paused: v.paused, time: v.currentTime, muted: v.muted, hidden: v.hidden === true, duration: v.duration };
   }, n);
 }

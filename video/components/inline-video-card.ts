@@ -65,7 +65,7 @@ export function cardMarkup(v: ShortVideo, a: CardAddresses): Markup {
       <div class="info_line"><span class="play_num">${countText(countOf(v.play_nums))}</span>播放<span class="info_sep">|</span><span class="info_time">${formatSeconds(v.video_time)}</span></div>
       <img class="play_icon" src="${videoIcons.start}" data-picture="start" alt="播放">
       <div class="control_bar" hidden>
-        <img class="vol_btn" src="${videoIcons.sound}" alt="静音">
+        <img class="vol_btn" src="${videoIcons.sound}" data-picture="sound" alt="静音">
         <span class="cur_time">00:00</span>
         <div class="track"><div class="fill"></div></div>
         <span class="total_time">00:00</span>
@@ -75,7 +75,7 @@ export function cardMarkup(v: ShortVideo, a: CardAddresses): Markup {
     <div class="card_footer">
       <div class="author"><img class="author_head" src="${a.avatar}" alt=""><span class="author_name">${v.username ?? ''}</span></div>
       <div class="actions">
-        <div class="like_btn" tapmode><img src="${liked ? videoIcons.praise_good : videoIcons.praise}" alt=""><span class="like_label">${likes === 0 ? '点赞' : countText(likes)}</span></div>
+        <div class="like_btn" tapmode><img src="${liked ? videoIcons.praise_good : videoIcons.praise}" data-picture="${liked ? 'praise_good' : 'praise'}" alt=""><span class="like_label">${likes === 0 ? '点赞' : countText(likes)}</span></div>
         <div class="comment_btn" tapmode><img src="${videoIcons.comment}" alt=""><span class="comment_label">${comments === 0 ? '评论' : countText(comments)}</span></div>
         <div class="share_btn" tapmode><img src="${videoIcons.share}" alt=""><span class="share_label">${shares === 0 ? '分享' : countText(shares)}</span></div>
       </div>
@@ -233,7 +233,9 @@ export class InlineVideoCard {
   setLiked(liked: boolean): void {
     this.liked = liked;
     this.likeCount = Math.max(0, this.likeCount + (liked ? 1 : -1));
-    this.el<HTMLImageElement>('.like_btn img').src = liked ? videoIcons.praise_good : videoIcons.praise;
+    const icon = this.el<HTMLImageElement>('.like_btn img');
+    icon.src = liked ? videoIcons.praise_good : videoIcons.praise;
+    icon.dataset.picture = liked ? 'praise_good' : 'praise';
     this.el('.like_label').textContent = countText(this.likeCount);
   }
 
@@ -289,7 +291,9 @@ export class InlineVideoCard {
       e.stopPropagation();
       this.muted = !this.muted;
       this.video.muted = this.muted;
-      this.el<HTMLImageElement>('.vol_btn').src = this.muted ? videoIcons.muted : videoIcons.sound;
+      const vol = this.el<HTMLImageElement>('.vol_btn');
+      vol.src = this.muted ? videoIcons.muted : videoIcons.sound;
+      vol.dataset.picture = this.muted ? 'muted' : 'sound';
       this.host.cancelAutoHide();
       this.host.startAutoHide(this);
     });
