@@ -239,3 +239,15 @@ test('a city without districts is saved with the district as one blank', async (
   await settle(app);
   expect(formsTo(forms, 'addr/postAddr')[0]).toMatchObject({ province: '广东省', city: '东莞市', area: ' ' });
 });
+
+test('res/city.json is the full region tree made from the region-data package', async ({ standIn }) => {
+  const res = await fetch(`${standIn.url}/res/city.json`);
+  expect(res.ok).toBe(true);
+  const tree = (await res.json()) as { name: string; sub: { name: string; sub: { name: string }[] }[] }[];
+  expect(tree).toHaveLength(34);
+  expect(tree[0].name).toBe('北京市');
+  const guangdong = tree.find((p) => p.name === '广东省')!;
+  const shenzhen = guangdong.sub.find((c) => c.name === '深圳市')!;
+  expect(shenzhen.sub.map((a) => a.name)).toContain('南山区');
+  expect(tree.reduce((n, p) => n + p.sub.reduce((m, c) => m + c.sub.length, 0), 0)).toBeGreaterThan(2800);
+});
