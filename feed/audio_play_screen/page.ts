@@ -38,7 +38,9 @@ let player: MediaPlayer;
 let track = 0;
 
 function showButton(playing: boolean): void {
-  requireElement<HTMLImageElement>('audio_play_btn').src = playing ? pauseIcon : playIcon;
+  const btn = requireElement<HTMLImageElement>('audio_play_btn');
+  btn.src = playing ? pauseIcon : playIcon;
+  btn.alt = playing ? '暂停' : '播放';
 }
 
 /** the length as soon as it is known; 0 (shown as "00:00:00") until then */
