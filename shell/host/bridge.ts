@@ -9,7 +9,7 @@ import type { Host } from './host';
 import { pageRequest } from './request';
 import { noteMedia } from './media';
 import { clearPageTimer, setPageTimer } from './timers';
-import type { Session } from './view';
+import type { PageView, Session } from './view';
 import { asFields, asText, type Fields } from './fields';
 
 function parse(json: string | null | undefined): Fields {
@@ -35,14 +35,23 @@ export function bindPages(host: Host): void {
   window.addEventListener('message', (e) => {
     if (e.data !== HELLO || e.origin !== location.origin || !e.source) return;
     const view = host.pageViewOf(e.source);
-    if (!view) return;
-    const session = host.startSession(view);
-    try {
-      session.hooks = (e.source as Window & PageEnd).__qtxAccept?.(makeBridge(host, session)) ?? null;
-    } catch (err) {
-      host.reportError(session, { message: `bridge: ${String(err)}` });
+    // a spare of the page pool waits unbound until a view takes it
+    if (!view) {
+      host.pool.hello(e.source);
+      return;
     }
+    bindDocument(host, view, e.source as Window);
   });
+}
+
+/** Starts the view's session for its document, which said hello, and hands the document its bridge. */
+export function bindDocument(host: Host, view: PageView, doc: Window): void {
+  const session = host.startSession(view);
+  try {
+    session.hooks = (doc as Window & PageEnd).__qtxAccept?.(makeBridge(host, session)) ?? null;
+  } catch (err) {
+    host.reportError(session, { message: `bridge: ${String(err)}` });
+  }
 }
 
 /** Who the page is and where it sits: what its container reads once at start. */
@@ -68,7 +77,7 @@ function ready(host: Host, s: Session, found: boolean): void {
   const v = s.view;
   v.ready = true;
   v.mark();
-  host.loads.ready(v);
+  host.pageReady(v);
   if (!found) host.journal.notFound.push({ pageName: v.pageName, name: v.name ?? v.winName, win: v.winName });
 }
 

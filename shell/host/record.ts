@@ -91,6 +91,8 @@ export interface Journal {
   /** media notes of pages: full screen entered, left or refused; refused starts */
   media: { action: string; target: string; outcome: string; from: From }[];
   quit: boolean;
+  /** the warm page pool: spares it keeps at most, spares it holds, spares ready to be taken */
+  pool: { size: number; spares: number; ready: number };
   /** config.xml as read at start-up, build settings filled in */
   config: AppConfig | null;
 }
@@ -131,6 +133,7 @@ export function newJournal(): Journal {
     statusBar: { style: 'dark', fullScreen: false, orientation: 'auto' },
     media: [],
     quit: false,
+    pool: { size: 0, spares: 0, ready: 0 },
     config: null,
   };
   for (const v of Object.values(journal)) if (Array.isArray(v)) bound(v);

@@ -69,6 +69,10 @@ export class PageView {
   opener: { win: string; frame: string | null } | null = null;
   /** told of every iframe the view creates, before it starts loading */
   onIframe: ((f: HTMLIFrameElement) => void) | null = null;
+  /** a warm spare iframe for an app page, already placed in the box; null to load afresh */
+  takeSpare: ((v: PageView) => HTMLIFrameElement | null) | null = null;
+  /** the view took a spare: its waiting document is to be bound to the view's page */
+  onSpare: ((f: HTMLIFrameElement) => void) | null = null;
 
   constructor(init: ViewInit) {
     this.kind = init.kind;
@@ -97,6 +101,15 @@ export class PageView {
   /** Creates the iframe (a frame-group member does so only when it comes near the shown one). */
   load(): void {
     if (this.iframe) return;
+    const spare = this.externalUrl === null ? (this.takeSpare?.(this) ?? null) : null;
+    if (spare) {
+      this.iframe = spare;
+      this.mark();
+      spare.style.background = this.bgColor;
+      this.onIframe?.(spare);
+      this.onSpare?.(spare);
+      return;
+    }
     const f = document.createElement('iframe');
     f.className = 'qtx-page';
     this.iframe = f;

@@ -4,7 +4,7 @@
  * from source and a page that fails to compile breaks only itself.
  */
 import { existsSync, readFileSync, mkdtempSync, rmSync, mkdirSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import middie from '@fastify/middie';
@@ -44,8 +44,27 @@ async function mountDist(app: FastifyInstance, dist: string): Promise<ServedApp>
     app.get('/', async (_req, reply) => reply.code(503).type('text/plain; charset=utf-8').send('dist/ is missing: run `npx vite build` first, or start with QTX_APP=dev'));
     return { close: async () => {} };
   }
-  await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true, index: ['index.html'], cacheControl: false, setHeaders: (reply) => reply.header('Cache-Control', 'no-cache') });
+  await app.register(fastifyStatic, {
+    root: dist,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlOf(relative(dist, path).split(sep).join('/'))),
+  });
   return { close: async () => {} };
+}
+
+/** A file of the build's `assets/` whose name carries its content hash (`name-1a2B_c3D.js`). */
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/**
+ * How a file of the build may be cached: a content-hashed asset never changes under its name, so
+ * the browser keeps it without asking again; everything else (index.html, page.html, config.xml,
+ * modules.json, res/, test-pages.js) is asked for again each time and answered 304 when unchanged.
+ */
+export function cacheControlOf(distPath: string): string {
+  return HASHED_ASSET.test(distPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Caches left by dev servers that were killed before they could clean up (older than a day). */

@@ -10,7 +10,8 @@ const PANEL = '页面加载失败，点击重试';
 
 test.describe('a page that cannot load', () => {
   test('a window whose document fails shows the retry panel; a tap once the server is back loads it', async ({ app }) => {
-    await app.open({ start: 'test/echo' });
+    // without warm spares: the window loads its document only now
+    await app.open({ start: 'test/echo', settings: { container: { pagePool: 0 } } });
     const root = await echo(app, 'root');
     // the server goes away under the open app
     await app.page.route('**/page.html*', (route) => route.abort('connectionrefused'));
@@ -52,7 +53,8 @@ test.describe('a page that cannot load', () => {
   });
 
   test('a document that does not come in time shows the panel; one that comes late takes it away', async ({ app }) => {
-    await app.open({ start: 'test/echo' });
+    // without warm spares: the frame loads its document only now
+    await app.open({ start: 'test/echo', settings: { container: { pagePool: 0 } } });
     const root = await echo(app, 'root');
     const held: Route[] = [];
     await app.page.route('**/page.html*', (route) => (held.length === 0 ? void held.push(route) : route.continue()));

@@ -55,7 +55,7 @@ test.describe('outside web pages', () => {
       ['data', 'data:text/html,<b>x</b>'],
     ]);
     expect([rec.frames, rec.windows.map((w) => w.name)]).toEqual([[], ['root']]);
-    await expect(app.page.locator('iframe')).toHaveCount(1);
+    await expect(app.page.locator('iframe[data-kind]')).toHaveCount(1);
   });
 
   test('a page address that is not a web address stays a page path, never a loaded address', async ({ app }) => {

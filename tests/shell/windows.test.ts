@@ -68,7 +68,7 @@ test.describe('windows', () => {
     await expect.poll(names).toEqual(['root']);
     await root.evaluate(() => window.__page!.container.closeWin());
     expect(await names()).toEqual(['root']);
-    await expect(app.page.locator('iframe')).toHaveCount(1);
+    await expect(app.page.locator('iframe[data-kind]')).toHaveCount(1);
   });
 
   test('a page that does not exist opens empty and is recorded, without an error', async ({ app }) => {
