@@ -13,8 +13,17 @@ import { tapAuctionTab, HOME_FRAME } from '../auction/helpers';
 
 export { expect, SEED_USERS };
 
-export const test = base.extend<{ other: App }>({
+export const test = base.extend<{ other: App; longer: void }>({
   loggedIn: true,
+  // every test here starts the main window and live sockets, some two apps side by side
+  longer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      testInfo.slow();
+      await use();
+    },
+    { auto: true },
+  ],
   other: async ({ browser, standIn, viewport, locale, timezoneId }, use, testInfo) => {
     const u2 = standIn.world().users.byToken(SEED_USERS.u2.token)!;
     addressesOf(standIn.world(), u2).push({ id: 7100, name: '李娜', mobile: '13700137000', province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道100号', is_default: '1' });
@@ -44,4 +53,21 @@ export function bidTextsOf(standIn: StandInFixture, token: string): string[] {
   return bidTexts(standIn.world())
     .filter((t) => t.query.token === token)
     .map((t) => t.text);
+}
+
+/**
+ * Stops the page clock a little ahead of the page's now, further on a busy machine (the page's
+ * now keeps moving until the pause takes hold); from then on time moves only by `runFor`.
+ */
+export async function pauseClock(app: App): Promise<void> {
+  for (const lead of [1000, 3000, 8000]) {
+    const now = await app.page.evaluate(() => Date.now());
+    try {
+      await app.page.clock.pauseAt(now + lead);
+      return;
+    } catch (err) {
+      if (!/past/.test(String(err))) throw err;
+    }
+  }
+  throw new Error('the page clock could not be paused');
 }
