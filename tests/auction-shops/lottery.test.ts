@@ -137,14 +137,16 @@ test('the header back sends myEvent and the home reloads; the back key closes th
   expect(eventsNamed(await app.record(), 'myEvent')).toEqual([]);
   expect((await app.record()).windows.map((w) => w.name)).toEqual(['root']);
 
-  const loads = formsTo(forms, 'shop_marketing/guessLike').length;
+  // a reload asks for the first page again (the home may page on after it)
+  const firstPages = () => formsTo(forms, 'shop_marketing/guessLike').filter((f) => f.page === '0').length;
+  const loads = firstPages();
   await home.locator('.tile_lottery').click();
   await settle(app);
   await lottery.locator('.header_back').click();
   await settle(app);
   expect(eventsNamed(await app.record(), 'myEvent')).toEqual([{ state: 'no' }]);
   expect((await app.record()).windows.map((w) => w.name)).toEqual(['root']);
-  expect(formsTo(forms, 'shop_marketing/guessLike')).toHaveLength(loads + 1);
+  expect(firstPages()).toBe(loads + 1);
   await expect(app.frame(HOME_FRAME).locator('.guess_card')).toHaveCount(6);
 });
 
