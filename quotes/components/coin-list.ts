@@ -16,7 +16,7 @@ import { h, type Markup } from '../../script/markup';
 import { isObject } from '../../script/is-object';
 import { looselyEquals } from '../../script/loose';
 import type { ReplyEnvelope } from '../../script/shared-client';
-import { dollarFigure, graph_icon, nameLine, quotes_change, quotesTypeOf, rowFigures, matchesKey, type QuotesType } from '../lib/coin-text';
+import { dollarFigure, fieldText, graph_icon, nameLine, quotes_change, quotesTypeOf, rowFigures, matchesKey, type QuotesType } from '../lib/coin-text';
 import type { SlideFigure } from '../../script/figures';
 import type { CoinRecord, ListKind } from '../lib/list-kinds';
 import { CurrencySwitch, type Sign } from './currency-switch';
@@ -45,10 +45,6 @@ export interface CoinDetailParam {
 /** A figure that a currency switch converts: it keeps its dollar value and decimals. */
 function figure(f: SlideFigure): Markup {
   return h`<span class="rate_num" data-usd="${f.usd ?? ''}" data-decimals="${f.decimals}">${dollarFigure(f)}</span>`;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
 export class CoinList {
@@ -163,13 +159,13 @@ export class CoinList {
   /** Builds one row, in dollars with the sign "$". */
   getDom(coin: CoinRecord, at: number): Markup {
     const k = this.kind;
-    const symbol = text(coin[k.symbolField]);
+    const symbol = fieldText(coin[k.symbolField]);
     const f = rowFigures(coin);
     const change = coin[k.changeField];
     const changeText = quotes_change(change);
     const suffix = graph_icon(change, this.quotesType);
     return h`<li class="quotes_row" data-row="${at}">
-  <img class="quotes_logo" src="${text(coin.logo)}" alt="">
+  <img class="quotes_logo" src="${fieldText(coin.logo)}" alt="">
   <div class="quotes_names">
     <div class="quotes_symbol">${symbol}</div>
     <div class="quotes_name_ch">${nameLine(coin.tickerNameCh, symbol)}</div>
@@ -190,7 +186,7 @@ export class CoinList {
     const f = rowFigures(coin);
     const param: CoinDetailParam = {
       tickerId: coin[this.kind.idField] ?? '',
-      coin_info: { logo: text(coin.logo), market: dollarFigure(f.market), price: dollarFigure(f.price), volume: dollarFigure(f.volume), name: text(coin[this.kind.symbolField]) },
+      coin_info: { logo: fieldText(coin.logo), market: dollarFigure(f.market), price: dollarFigure(f.price), volume: dollarFigure(f.volume), name: fieldText(coin[this.kind.symbolField]) },
     };
     if (this.kind.recordIdField) param.idx = coin[this.kind.recordIdField] ?? '';
     return param;

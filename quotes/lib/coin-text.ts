@@ -14,6 +14,11 @@ export function quotesTypeOf(stored: unknown): QuotesType {
   return stored === 'green_down' ? 'green_down' : 'green_up';
 }
 
+/** a field the server sends as text or a number, as text; anything else shows nothing */
+export function fieldText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
 function changeText(change: unknown): string {
   return change === null || change === undefined ? '' : String(change);
 }

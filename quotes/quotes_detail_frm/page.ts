@@ -9,7 +9,7 @@ import { $api } from '../../script/api';
 import { h, type Markup } from '../../script/markup';
 import { dollarText, showFigure, toNumber } from '../../script/figures';
 import { looselyEquals } from '../../script/loose';
-import { exchangeChange, exchangeColour } from '../lib/coin-text';
+import { exchangeChange, exchangeColour, fieldText } from '../lib/coin-text';
 import { pricePoints } from '../lib/price-points';
 import { createRateSource } from '../components/rate-source';
 import { DEFAULT_LOGO } from '../components/pictures';
@@ -41,19 +41,15 @@ let chartModule: Promise<ChartModule> | null = null;
 let follow: FollowButton;
 let coinInfo: CoinInfo = {};
 
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
 /** The summary card from the page parameters, unchanged. */
 function fillSummary(): void {
-  const logo = text(coinInfo.logo);
+  const logo = fieldText(coinInfo.logo);
   const img = $api.byId<HTMLImageElement>('coin_logo');
   if (img) img.src = logo === '' ? DEFAULT_LOGO : logo;
-  $api.text($api.byId('coin_name'), text(coinInfo.name));
-  $api.text($api.byId('coin_price'), text(coinInfo.price));
-  $api.text($api.byId('coin_market'), text(coinInfo.market));
-  $api.text($api.byId('coin_volume'), text(coinInfo.volume));
+  $api.text($api.byId('coin_name'), fieldText(coinInfo.name));
+  $api.text($api.byId('coin_price'), fieldText(coinInfo.price));
+  $api.text($api.byId('coin_market'), fieldText(coinInfo.market));
+  $api.text($api.byId('coin_volume'), fieldText(coinInfo.volume));
 }
 
 /** One exchange row; the yuan price is filled in by `fillYuan`. */
@@ -64,7 +60,7 @@ export function getDom(quote: Record<string, unknown>): Markup {
   const price = toNumber(quote.price);
   return h`<li class="detail_exchange">
   <div class="detail_exchange_left">
-    <div class="detail_exchange_name quotes_grey">${text(quote.exchangeNameCh)}</div>
+    <div class="detail_exchange_name quotes_grey">${fieldText(quote.exchangeNameCh)}</div>
     <div class="detail_exchange_change ${colour}">涨幅 ${change === '' ? '' : change + '%'}</div>
   </div>
   <div class="detail_exchange_right">
@@ -115,7 +111,7 @@ export function init_quotes_detail(): void {
     $api.html($api.byId('exchange_list'), h`${quotes.map(getDom)}`);
     fillYuan();
     follow.takeCollect(seq, detail.is_collect);
-    const name = quotes.length > 0 ? text(quotes[0].tickerSymbol) : text(coinInfo.name);
+    const name = quotes.length > 0 ? fieldText(quotes[0].tickerSymbol) : fieldText(coinInfo.name);
     getChart(pricePoints(detail.kline?.data), name);
   });
 }

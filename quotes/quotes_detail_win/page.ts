@@ -1,6 +1,7 @@
 /** The coin detail window (`html/quotes/quotes_detail_win`): title "指数", back, and its frame below. */
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
+import { openFrameBelowHeader } from '../../script/frame-below-header';
 import markup from './page.html?raw';
 import '../components/quotes.css';
 import './page.css';
@@ -8,9 +9,7 @@ import './page.css';
 export const DETAIL_FRAME = './quotes_detail_frm';
 
 export function openFrame(): void {
-  const header = $api.byId('header');
-  $api.fixStatusBar(header);
-  $api.openFrame(DETAIL_FRAME, { headerPos: $api.offset(header) }, { pageParam: container.pageParam, bounces: false });
+  openFrameBelowHeader(DETAIL_FRAME, $api.byId('header'), { pageParam: container.pageParam });
 }
 
 export function closeWin(): void {
