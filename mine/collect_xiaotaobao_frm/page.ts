@@ -9,7 +9,7 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { getStorage } from '../../script/store';
-import { asText } from '../../script/values';
+import { asText, type Rec } from '../../script/values';
 import { isObject } from '../../script/is-object';
 import { requireElement } from '../../script/element';
 import { messageOr } from '../../script/reply-failure';
@@ -27,7 +27,6 @@ const FLY_MS = 1000;
 const FLY_STEP_MS = 16;
 const POINTS_CHANGED = 'refresh_qintao_num';
 
-type Rec = Record<string, unknown>;
 
 const el = requireElement;
 const balanceReply = latestReply();

@@ -4,6 +4,7 @@
  */
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
+import { requireElement } from '../../script/element';
 import { container } from '../../shell/page';
 
 export function backHeader(title = ''): string {
@@ -12,16 +13,11 @@ export function backHeader(title = ''): string {
 
 /** pads the header, makes its back button close the window, and gives the header back */
 export function startBackHeader(): HTMLElement {
-  const header = $api.byId('header');
-  if (!header) throw new Error('the page has no header');
+  const header = requireElement('header');
   $api.fixStatusBar(header);
   $api.byId('back_btn')?.addEventListener('click', () => container.closeWin());
   return header;
 }
 
 /** the element of a page's own markup by id; a missing one is a fault of the page */
-export function el<E extends HTMLElement = HTMLElement>(id: string): E {
-  const node = document.getElementById(id);
-  if (!node) throw new Error(`#${id} is missing from the page`);
-  return node as E;
-}
+export const el = requireElement;

@@ -2,7 +2,7 @@
  * A small settings page opened as a window on its own: the back header with an empty title, the
  * page's heading and its rows, in the stored day/night look.
  */
-import { $api } from '../../script/api';
+import { startPage } from '../../script/page-start';
 import { h, raw } from '../../script/markup';
 import { container, definePage } from '../../shell/page';
 import { backHeader, startBackHeader } from './back-header';
@@ -19,7 +19,7 @@ export function smallPage(page: SmallPage) {
   return definePage({
     markup: backHeader() + h`<h2 class="page_heading">${page.heading}</h2>${raw(page.body)}`.text,
     ready() {
-      $api.onload_style_file();
+      startPage();
       startBackHeader();
       page.ready();
       container.parseTapmode();

@@ -4,6 +4,7 @@
  * area empty with no message of the page's own.
  */
 import { $api } from '../../script/api';
+import { startPage } from '../../script/page-start';
 import { isObject } from '../../script/is-object';
 import { renderServerMarkup } from '../../script/server-markup';
 import { container, definePage } from '../../shell/page';
@@ -25,7 +26,7 @@ export function textPage(page: TextPage) {
   return definePage({
     markup: backHeader() + `<div class="text_page">${page.markup}</div>`,
     ready() {
-      $api.onload_style_file();
+      startPage();
       startBackHeader();
       page.ready?.();
       $api.ajax(

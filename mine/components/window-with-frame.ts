@@ -2,8 +2,9 @@
  * A window of the user centre that is a header over its content frame: the header padded under
  * the status bar with a back button, the frame below it, the day/night look.
  */
-import { $api } from '../../script/api';
-import type { Rec } from '../../script/shared-client';
+import { openFrameBelowHeader } from '../../script/frame-below-header';
+import { startPage } from '../../script/page-start';
+import type { Rec } from '../../script/values';
 import { definePage } from '../../shell/page';
 import { backHeader, startBackHeader } from './back-header';
 import './plain-screen.css';
@@ -22,9 +23,9 @@ export function windowWithFrame(win: WindowWithFrame) {
   return definePage({
     markup: backHeader(win.title ?? ''),
     ready() {
-      $api.onload_style_file();
-      const header = startBackHeader();
-      $api.openFrame(win.frame, { headerPos: $api.offset(header) }, win.frameOptions);
+      startPage();
+      // the user centre's content frames keep their bounce
+      openFrameBelowHeader(win.frame, startBackHeader(), { bounces: true, ...win.frameOptions });
       win.ready?.();
     },
   });

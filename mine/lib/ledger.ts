@@ -1,4 +1,5 @@
 /** The points ledger (桃子流水): day groups from `personal/RewardContinual` and the amount texts. */
+import { asText } from '../../script/values';
 
 export interface LedgerRow {
   name: string;
@@ -26,10 +27,6 @@ export function amountText(total: unknown, type: unknown): string {
   return (String(type) === '201' ? '-' : '+') + magnitude;
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** One group per day array that holds entries, in the server's order; empty days are skipped. */
 export function ledgerGroups(days: unknown): LedgerGroup[] {
   if (!Array.isArray(days)) return [];
@@ -38,8 +35,8 @@ export function ledgerGroups(days: unknown): LedgerGroup[] {
     if (!Array.isArray(day) || day.length === 0) continue;
     const entries = day.map((e) => (e && typeof e === 'object' ? (e as Entry) : {}));
     groups.push({
-      label: text(entries[0].update_time).split(' ')[0],
-      rows: entries.map((e) => ({ name: text(e.name), amount: amountText(e.total, e.type) })),
+      label: asText(entries[0].update_time).split(' ')[0],
+      rows: entries.map((e) => ({ name: asText(e.name), amount: amountText(e.total, e.type) })),
     });
   }
   return groups;

@@ -1,4 +1,5 @@
 /** The user line of the 我的 tab: which stored name it shows and how its entities turn back. */
+import { asText } from '../../script/values';
 
 /**
  * Turns the HTML entities of a stored name back into characters, in this order: &lt; &gt; &quot;
@@ -16,8 +17,7 @@ export function fomart_content(text: string): string {
 
 /** `username` when it is not empty, else `nickname`; the empty text when both are. */
 export function displayName(username: unknown, nickname: unknown): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return text(username) || text(nickname);
+  return asText(username) || asText(nickname);
 }
 
 /** The unread badge: the count up to 99, "99+" above; null (badge hidden) for 0, less or no number. */

@@ -1,4 +1,5 @@
 /** The reward bag's rules without the page: where a leaf floats and what a task row shows. */
+import { asText } from '../../script/values';
 
 export interface LeafPlace {
   top: number;
@@ -62,10 +63,9 @@ export function taskState(task: unknown): TaskState | null {
   const t = task as Record<string, unknown>;
   const code = Number(t.type);
   if (!TASK_ROWS.some((r) => r.code === code)) return null;
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  if (text(t.count) === '' || text(t.days) === '') return null;
+  if (asText(t.count) === '' || asText(t.days) === '') return null;
   const count = Number(t.count);
   const days = Number(t.days);
   const done = Number.isFinite(count) && Number.isFinite(days) && count === days;
-  return { code, pill: done ? '已完成' : `${text(t.count)}/${text(t.days)}`, done, most: done ? text(t.most_number) : null };
+  return { code, pill: done ? '已完成' : `${asText(t.count)}/${asText(t.days)}`, done, most: done ? asText(t.most_number) : null };
 }

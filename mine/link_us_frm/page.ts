@@ -3,6 +3,9 @@
  * business address is a setting, shown as text.
  */
 import { $api } from '../../script/api';
+import { startPage } from '../../script/page-start';
+import { messageOr } from '../../script/reply-failure';
+import { toastMiddle } from '../../script/toast';
 import { imageUrl } from '../../script/image-url';
 import { isObject } from '../../script/is-object';
 import { h } from '../../script/markup';
@@ -32,15 +35,14 @@ function get_qr_code(): void {
       qr.hidden = false;
       return;
     }
-    const message = ret.message === undefined || ret.message === null ? '' : String(ret.message);
-    $api.apitoast(message !== '' ? message : '加载失败', 'middle');
+    toastMiddle(messageOr(ret.message, '加载失败'));
   });
 }
 
 export default definePage({
   markup: backHeader() + PAGE,
   ready() {
-    $api.onload_style_file();
+    startPage();
     startBackHeader();
     const email = container.settings.businessEmail;
     el('business_email').textContent = typeof email === 'string' ? email : '';

@@ -6,6 +6,7 @@
  */
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
+import { startPage } from '../../script/page-start';
 import { imageUrl } from '../../script/image-url';
 import { imageAddr } from '../../script/roots';
 import { getStorage } from '../../script/store';
@@ -108,12 +109,11 @@ export default definePage({
   ready() {
     fillIcons();
     bindEntries();
-    $api.onload_style_file();
+    startPage(el('mine_header'));
     if (!container.deviceModel.includes('iPhone')) onCheckLogin();
     listen();
     init();
     new_email();
-    $api.fixStatusBar(el('mine_header'));
     $api.setRefreshHeaderInfo(() => {
       init();
       container.clock.setTimeout(() => container.refreshHeaderLoadDone(), PULL_MS);

@@ -4,6 +4,7 @@
  * settings, history and notice marks stay.
  */
 import { $api } from '../../script/api';
+import { followLook, startPage } from '../../script/page-start';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
 import markup from './page.html?raw';
@@ -38,7 +39,7 @@ function logout(): void {
 export default definePage({
   markup,
   ready() {
-    $api.onload_style_file();
+    startPage();
     el('entries').addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.row');
       if (!row) return;
@@ -46,7 +47,7 @@ export default definePage({
       else if (row.dataset.open) $api.moveToView(row.dataset.open);
     });
     el('logout_btn').addEventListener('click', logout);
-    container.addEventListener('change_model_refresh', () => $api.onload_style_file());
+    followLook();
     container.parseTapmode();
   },
 });

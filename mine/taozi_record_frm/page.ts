@@ -4,6 +4,7 @@
  */
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
+import { startPage } from '../../script/page-start';
 import { h } from '../../script/markup';
 import { getStorage } from '../../script/store';
 import { asText } from '../../script/values';
@@ -39,8 +40,7 @@ export default definePage({
   ready() {
     fillIcons();
     (document.querySelector('.ledger_bg') as HTMLElement).style.backgroundImage = `url("${ICONS.ledgerBg}")`;
-    $api.onload_style_file();
-    $api.fixStatusBar(el('ledger_header'));
+    startPage(el('ledger_header'));
     el('back_btn').addEventListener('click', () => container.closeWin());
     load();
     container.parseTapmode();
