@@ -6,12 +6,10 @@
  */
 import { definePage } from '../../shell/page';
 import { $api } from '../../script/api';
-import { h } from '../../script/markup';
 import { requireElement } from '../../script/element';
 import { fomart_content_audio } from '../lib/content';
-import { fomart_s_to_h, mediaEstimate } from '../lib/reading-time';
-import { bodyText } from '../components/article-body';
-import { DetailFrame, detailMarkup, type ArticleDetail } from '../components/detail-frame';
+import { DetailFrame, detailMarkup } from '../components/detail-frame';
+import { showMediaReadingLine } from '../components/media-reading-line';
 import { CONTROLS_MARKUP, MediaControls } from '../components/media-player';
 import '../components/reading.css';
 import '../components/detail-frame.css';
@@ -23,12 +21,7 @@ let controls: MediaControls;
 
 /** get_progress_count: the reading line, the estimate for the window and the bar */
 function get_progress_count(length: number): void {
-  const record = frame.record as ArticleDetail;
-  const estimate = mediaEstimate(bodyText(requireElement('art_body')).length, length);
-  const time = fomart_s_to_h(estimate);
-  requireElement('read_line').innerHTML = h`本音频长达<span id="word_num">${time}</span>，预计时间<span id="read_time">${time}</span>`.text;
-  frame.timer.measureSeconds(estimate, record.is_reading, record.id);
-  frame.timer.fomart_article_height();
+  showMediaReadingLine(frame, length, '音频');
 }
 
 export default definePage({

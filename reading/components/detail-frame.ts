@@ -32,6 +32,7 @@ import { fillIcons } from './icons-in-markup';
 import { icons } from './icons';
 import { openBodyLink } from './body-links';
 import { OneAtATime } from '../../script/one-at-a-time';
+import { showPictureAlone } from './picture-alone';
 import { followAuthor, unfollowAuthor } from '../../script/author-follow';
 import frameMarkup from './detail-frame.html?raw';
 
@@ -386,11 +387,7 @@ export class DetailFrame {
 
   /** showImg: one picture of the body alone, full screen on black; a tap closes it */
   private showImg(src: string): void {
-    const viewer = container.require('photoBrowser');
-    viewer.open({ images: [src], bgColor: '#000' }, (ret, err) => {
-      if (err) $api.apitoast(err.msg, 'middle');
-      else if (ret && ret.eventType === 'click') viewer.close();
-    });
+    showPictureAlone(src);
   }
 
   /** listent_event: `change_size_time` gives the part already read, then a fresh render at the stored size */

@@ -7,6 +7,7 @@ import { $api } from '../../script/api';
 import { fillIcons } from '../components/icons-in-markup';
 import markup from './page.html?raw';
 import { requireElement } from '../../script/element';
+import { asText } from '../../script/values';
 import '../../script/popup.css';
 import './page.css';
 
@@ -17,7 +18,7 @@ export default definePage({
     const backdrop = requireElement('backdrop');
     $api.fixStatusBar(backdrop);
     const data = (container.pageParam.data ?? {}) as { taozi?: unknown };
-    $api.text($api.byId('taozi_text'), '桃粒+' + (data.taozi === undefined || data.taozi === null ? '' : String(data.taozi)));
+    $api.text($api.byId('taozi_text'), '桃粒+' + asText(data.taozi));
     backdrop.addEventListener('click', (e) => {
       if (e.target === backdrop) container.sendEvent('model_screen_event', { key: 'close' });
     });

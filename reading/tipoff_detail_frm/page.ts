@@ -22,6 +22,7 @@ import { fillIcons } from '../components/icons-in-markup';
 import { icons } from '../components/icons';
 import { openBodyLink } from '../components/body-links';
 import { OneAtATime } from '../../script/one-at-a-time';
+import { showPictureAlone } from '../components/picture-alone';
 import { PULL_END_MS } from '../components/detail-frame';
 import markup from './page.html?raw';
 import '../components/reading.css';
@@ -141,13 +142,7 @@ function colletion_event(): void {
 }
 
 /** showImg: one picture of the text full screen on black; a tap closes it */
-function showImg(src: string): void {
-  const viewer = container.require('photoBrowser');
-  viewer.open({ images: [src], bgColor: '#000' }, (ret, err) => {
-    if (err) $api.apitoast(err.msg, 'middle');
-    else if (ret && ret.eventType === 'click') viewer.close();
-  });
-}
+const showImg = showPictureAlone;
 
 function setUp(): void {
   state.id = container.pageParam.id;

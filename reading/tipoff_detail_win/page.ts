@@ -5,6 +5,7 @@
  */
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
+import { openFrameBelowHeader } from '../../script/frame-below-header';
 import { fillIcons } from '../components/icons-in-markup';
 import { FONT_POPUP } from '../components/font-size-popup';
 import '../components/header.css';
@@ -20,9 +21,8 @@ export default definePage({
   ready() {
     fillIcons();
     container.parseTapmode();
-    const header = $api.byId('header');
-    $api.fixStatusBar(header);
-    $api.openFrame('./tipoff_detail_frm', { headerPos: $api.offset(header) }, { pageParam: { id: container.pageParam.id } });
+    // the tip-off frame keeps its bounce
+    openFrameBelowHeader('./tipoff_detail_frm', $api.byId('header'), { bounces: true, pageParam: { id: container.pageParam.id } });
     $api.onload_style_file();
     $api.byId('back')?.addEventListener('click', () => container.closeWin());
     // the popup's answer only closes it

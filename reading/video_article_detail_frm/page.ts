@@ -7,11 +7,9 @@
  */
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
-import { h } from '../../script/markup';
 import { requireElement } from '../../script/element';
-import { fomart_s_to_h, mediaEstimate } from '../lib/reading-time';
-import { bodyText } from '../components/article-body';
-import { DetailFrame, detailMarkup, type ArticleDetail } from '../components/detail-frame';
+import { DetailFrame, detailMarkup } from '../components/detail-frame';
+import { showMediaReadingLine } from '../components/media-reading-line';
 import { CONTROLS_MARKUP, MediaControls } from '../components/media-player';
 import '../components/reading.css';
 import '../components/detail-frame.css';
@@ -30,12 +28,7 @@ function video(): HTMLVideoElement {
 
 /** get_progress_count: the reading line, the estimate for the window and the bar */
 function get_progress_count(length: number): void {
-  const record = frame.record as ArticleDetail;
-  const estimate = mediaEstimate(bodyText(requireElement('art_body')).length, length);
-  const time = fomart_s_to_h(estimate);
-  requireElement('read_line').innerHTML = h`本视频长达<span id="word_num">${time}</span>，预计时间<span id="read_time">${time}</span>`.text;
-  frame.timer.measureSeconds(estimate, record.is_reading, record.id);
-  frame.timer.fomart_article_height();
+  showMediaReadingLine(frame, length, '视频');
 }
 
 /** full_screen / fullScreen: the whole page is asked to go full screen; the outcome is not looked at */
