@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { addressesOf, defaultAddress } from '../seed/addresses';
 
 let s: StandIn;
 
-async function call(path: string, form: Record<string, string | number> = {}, token = SEED_USERS.u1.token): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/auction/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries({ token, ...form }).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/auction/api/', SEED_USERS.u1.token);
 
 const good = { name: '张三', mobile: '13812345678', province: '广东省', city: '深圳市', area: '南山区', address: '科技园1号', is_default: '0' };
 const u1 = () => s.world().users.byId(SEED_USERS.u1.id)!;
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-beforeEach(() => s.reset());
-afterAll(() => s.close());
+standInForFile((started) => (s = started));
 
 describe('addresses', () => {
   test.each([

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { applicationOf, decideApplication } from '../seed/shops';
 
 let s: StandIn;
 
-async function call(path: string, form: Record<string, string | number> = {}, token = SEED_USERS.u1.token): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/auction/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries({ token, ...form }).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/auction/api/', SEED_USERS.u1.token);
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 const u1 = () => s.world().users.byId(SEED_USERS.u1.id)!;
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-beforeEach(() => s.reset());
-afterAll(() => s.close());
+standInForFile((started) => (s = started));
 
 describe('shops', () => {
   test('the featured list pages every shop from 0; one shop answers its record, total and, with price 1, the price order', async () => {
