@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import { createStandIn, type StandIn } from '../core/server';
+import { apiCaller } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { auctionState, goodsById } from '../seed/auction';
 import { addressesOf } from '../seed/addresses';
@@ -12,14 +13,7 @@ const U1 = SEED_USERS.u1.token;
 const U2 = SEED_USERS.u2.token;
 const ITEM = 303;
 
-async function call(path: string, form: Record<string, string | number> = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/auction/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/auction/api/');
 
 interface Client {
   ws: WebSocket;

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { balance } from '../core/points';
 import { drawLogOf, setDrawsLeft } from './auction-lottery';
@@ -7,22 +8,11 @@ import { drawLogOf, setDrawsLeft } from './auction-lottery';
 let s: StandIn;
 const TOKEN = SEED_USERS.u1.token;
 
-async function call(path: string, form: Record<string, string | number> = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/auction/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries({ token: TOKEN, ...form }).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/auction/api/', TOKEN);
 
 const u1 = () => s.world().users.byId(SEED_USERS.u1.id)!;
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-beforeEach(() => s.reset());
-afterAll(() => s.close());
+standInForFile((started) => (s = started));
 
 describe('lottery', () => {
   test.each(['auction/userDrawTime', 'Auction/luckDraw', 'Auction/buyUserDrawTime', 'auction/drawLog'])('%s refuses an empty token and answers 404 for an unknown one', async (path) => {

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { auctionState } from '../seed/auction';
 
 let s: StandIn;
 const TOKEN = SEED_USERS.u1.token;
 
-async function call(path: string, form: Record<string, string | number> = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/auction/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/auction/api/');
 
 type Item = Record<string, unknown>;
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-beforeEach(() => s.reset());
-afterAll(() => s.close());
+standInForFile((started) => (s = started));
 
 describe('reader check', () => {
   test.each(['shop_marketing/guessLike', 'shop_marketing/searchRule', 'shop_marketing/auctionRecord', 'order/getorderList', 'order/getDetail', 'order/confirm'])(

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { COINS, GENERATED_COUNT, EDGE_COINS } from '../core/coins';
 
@@ -13,23 +14,12 @@ interface Reply {
   end_page?: number;
 }
 
-async function call(path: string, form: Record<string, string | number> = {}): Promise<Reply> {
-  const res = await fetch(`${s.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Reply;
-}
+const call = apiCaller<Reply>(() => s, '/api/');
 
 const u1 = SEED_USERS.u1.token;
 const u2 = SEED_USERS.u2.token;
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-beforeEach(() => s.reset());
-afterAll(() => s.close());
+standInForFile((started) => (s = started));
 
 describe('market list', () => {
   test('every coin once, ten a page by market value, end_page on the last page only', async () => {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 
 let s: StandIn;
 
-async function call(path: string, form: Record<string, string | number> = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/api/');
 
 type Item = Record<string, unknown>;
 
@@ -21,10 +15,7 @@ function layoutOf(a: Item): string {
   return ['', 'small', 'big', 'three', 'none'][Number(a.image_show_type)] ?? 'unknown';
 }
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-afterAll(() => s.close());
+standInForFile((started) => (s = started), { reset: false });
 
 describe('feed lists', () => {
   test('categories in the server order, the start category first', async () => {

@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { parseRange } from '../core/media';
 
 let s: StandIn;
 const TIPOFF = 1009;
 
-async function call(path: string, form: Record<string, string | number> = {}, token: string = SEED_USERS.u1.token): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries({ token, ...form }).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/api/', SEED_USERS.u1.token);
 
 const counts = async (token?: string) => {
   const d = (await call('News/articleDetail', { id: TIPOFF }, token)).data as Record<string, number>;
   return [d.vote_good, d.vote_bad];
 };
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-afterAll(() => s.close());
+standInForFile((started) => (s = started), { reset: false });
 
 describe('tip-off votes and rewards', () => {
   test('one vote per reader and tip-off; the detail then shows the counts', async () => {

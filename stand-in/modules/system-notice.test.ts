@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../core/server';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../core/server';
+import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
 import { addNotice } from './system-notice';
 import { appReviews } from './member-praise';
 
 let s: StandIn;
 
-async function call(path: string, form: Record<string, string | number> = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = apiCaller(() => s, '/api/');
 
 type Row = Record<string, string>;
 const u1 = SEED_USERS.u1;
@@ -21,11 +15,7 @@ const u2 = SEED_USERS.u2;
 const list = async (token: string) => (await call('System/notice', { token })).data as Row[];
 const count = async (token: string) => (await call('system/noticeCount', { token })).data as number;
 
-beforeAll(async () => {
-  s = await createStandIn({ app: 'none', quiet: true });
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
+standInForFile((started) => (s = started));
 
 describe('notices', () => {
   test('each reader sees the broadcast notices and only their own personal ones, newest first, as texts', async () => {
