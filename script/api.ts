@@ -9,14 +9,14 @@ import { ajax, get } from './request';
 import { apitoast } from './toast';
 import { getUserInfo, identifiedCheck, isIdentified, isLogin, loginedCheck, openLoginWin } from './login-gate';
 import { imageAddr, rootAddr, rootUrlAddr } from './roots';
-import { clearStorage, getStorage, hasStorage, rmStorage, setStorage } from './store';
+import { hasStorage } from './store';
+import { elementMembers, lookMembers, storeMembers } from './client-members';
 import * as dom from './dom';
 import {
   articleOpenFrame, click_title_nav_screen_event, hidden_screen, hidden_start_page_video_event,
   hidden_title_nav_screen_event, moveToView, openFrame, show_screen, show_start_page, show_start_page_video,
   show_title_nav_screen,
 } from './navigation';
-import { onload_style_file, onload_style_quote, setRefreshHeaderInfo } from './look';
 import { timestampFormat } from './time-format';
 import { div_change_img } from './share-image';
 import { get_permission } from './permission';
@@ -43,28 +43,10 @@ export const $api: SharedClient = {
   rootUrlAddr,
   imageAddr,
 
-  setStorage,
-  getStorage,
-  rmStorage,
-  clearStorage,
+  ...storeMembers,
 
-  byId: dom.byId,
-  dom: dom.dom,
-  domAll: dom.domAll,
-  html: dom.html,
-  text: dom.text,
-  val: dom.val,
-  attr: dom.attr,
-  css: dom.css,
-  offset: dom.offset,
-  append: dom.append,
-  prepend: dom.prepend,
-  addCls: dom.addCls,
-  removeCls: dom.removeCls,
-  hasCls: dom.hasCls,
+  ...elementMembers,
   remove: dom.remove,
-  fixStatusBar: dom.fixStatusBar,
-  fixTabBar: dom.fixTabBar,
   client: dom.client,
   siblings: dom.siblings,
   siblings_: dom.siblings_,
@@ -82,9 +64,7 @@ export const $api: SharedClient = {
   show_start_page_video,
   hidden_start_page_video_event,
 
-  onload_style_file,
-  onload_style_quote,
-  setRefreshHeaderInfo,
+  ...lookMembers,
   timestampFormat,
   div_change_img,
   get_permission,

@@ -20,8 +20,13 @@ export function isLogin(): boolean {
 
 /** toast, then the login window 300 ms later */
 export function openLoginWin(): void {
+  openLoginWinBy(moveToView);
+}
+
+/** as `openLoginWin`, the window opened by `open` (a client with its own way of opening windows) */
+export function openLoginWinBy(open: (path: string, options: { slidBackEnabled: boolean }) => void): void {
   toastMiddle('正在为您跳转登陆界面', 1000);
-  container.clock.setTimeout(() => moveToView(LOGIN_WIN, { slidBackEnabled: false }), GATE_DELAY_MS);
+  container.clock.setTimeout(() => open(LOGIN_WIN, { slidBackEnabled: false }), GATE_DELAY_MS);
 }
 
 /** false when it started the login window; true otherwise (also when it sends to phone binding) */

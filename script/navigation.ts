@@ -14,13 +14,19 @@ const TRANSPARENT = 'rgba(0,0,0,0)';
 
 /** Opens a window; any window opened this way also ends the floating audio player. */
 export function moveToView(path: string, options?: Rec): void {
+  if (!openWinNamedByPath(path, options)) return;
+  container.sendEvent('audio_screen_event', { key: 'close' });
+}
+
+/** Opens the window named by `path`, showing the page at that path; false (and a toast) without a path. */
+export function openWinNamedByPath(path: string, options?: Rec): boolean {
   if (!path) {
     container.toast({ msg: container.winName + 'openWin时url不能为空' });
-    return;
+    return false;
   }
   const opts: OpenWinOptions = { name: path, url: path, ...(isObject(options) ? options : {}) };
   container.openWin(opts);
-  container.sendEvent('audio_screen_event', { key: 'close' });
+  return true;
 }
 
 /** height `h` of the header or footer box of a position record; 0 when absent */

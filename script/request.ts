@@ -82,6 +82,14 @@ export function handleAnswer<T>(ret: unknown, callback: ReplyCallback<T>, loadin
   callback(reply);
 }
 
+/** a POST of `values` as form values to `url`, with the time-out of `seconds` */
+export function postOptions(url: string, values: unknown, seconds: unknown): RequestOptions {
+  const opts: RequestOptions = { url, method: 'post', timeout: timeoutSeconds(seconds) };
+  const data = formData(values);
+  if (data) opts.data = data;
+  return opts;
+}
+
 /** POST `values` to the main server's `path`; see the module comment for the envelope rules. */
 export function ajax<T = unknown>(
   path: string,
@@ -91,10 +99,7 @@ export function ajax<T = unknown>(
   onError?: (() => void) | null,
   seconds?: number,
 ): void {
-  const opts: RequestOptions = { url: rootUrlAddr() + path, method: 'post', timeout: timeoutSeconds(seconds) };
-  const data = formData(values);
-  if (data) opts.data = data;
-  container.ajax(opts, (ret) =>
+  container.ajax(postOptions(rootUrlAddr() + path, values, seconds), (ret) =>
     handleAnswer(ret, callback, loading, {
       noReply() {
         toastMiddle(TIMEOUT_TEXT);

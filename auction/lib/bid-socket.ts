@@ -10,6 +10,7 @@
  */
 import type { Clock } from '../../shell/container';
 import type { SocketEvent, WebSocket2018 } from '../../shell/modules/webSocket2018';
+import { asText } from '../../script/values';
 import { decodeMessage, REFUSED_TEXT, socketAddress } from './live-socket';
 
 export const BID_TYPE = 'goodsAuction';
@@ -58,7 +59,7 @@ export function bidAddress(host: string, port: number | string, token: unknown, 
 
 /** The text of a coupon bound to the bidding; null for a card type that has none. */
 export function boundCouponText(coupon: { card_type?: unknown; face_value?: unknown }): string | null {
-  const value = coupon.face_value === undefined || coupon.face_value === null ? '' : String(coupon.face_value);
+  const value = asText(coupon.face_value);
   const type = String(coupon.card_type ?? '');
   if (type === '2') return value + '折扣券';
   if (type === '1') return value + '代金券';

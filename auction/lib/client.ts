@@ -11,34 +11,28 @@
  * - the roots are the auction server's; there is no `get_permission` (pages use `$cs`).
  * Everything else (store, element helpers, toasts, time texts) is script/'s own code.
  */
-import type { LoadingHandle, OpenWinOptions, RequestOptions } from '../../shell/container';
+import type { LoadingHandle } from '../../shell/container';
 import { container } from '../../shell/page';
 import type { Rec, ReplyCallback } from '../../script/shared-client';
-import { formData, handleAnswer, timeoutSeconds, TIMEOUT_TEXT } from '../../script/request';
-import { LOGIN_WIN } from '../../script/login-gate';
+import { handleAnswer, postOptions, timeoutSeconds, TIMEOUT_TEXT } from '../../script/request';
+import { isLogin, openLoginWinBy } from '../../script/login-gate';
 import { apitoast, toastMiddle } from '../../script/toast';
-import { clearStorage, getStorage, hasStorage, rmStorage, setStorage } from '../../script/store';
+import { getStorage, hasStorage } from '../../script/store';
+import { elementMembers, lookMembers, storeMembers } from '../../script/client-members';
 import { timestampFormat } from '../../script/time-format';
 import { isObject } from '../../script/is-object';
 import { copy } from '../../script/clipboard';
-import { articleOpenFrame, openFrame, show_screen } from '../../script/navigation';
-import { onload_style_file, onload_style_quote, setRefreshHeaderInfo } from '../../script/look';
+import { articleOpenFrame, openFrame, openWinNamedByPath, show_screen } from '../../script/navigation';
 import { div_change_img } from '../../script/share-image';
-import * as dom from '../../script/dom';
 import { chatAddr, imageAddr, rootAddr, rootUrlAddr } from './roots';
 import { spinner } from './spinner';
-
-const LOGIN_DELAY_MS = 300;
 
 /** the request of every auction page; see the module comment */
 export function ajax<T = unknown>(path: string, values: Rec, callback: ReplyCallback<T>, loading?: LoadingHandle | null, seconds?: number): void {
   // The caller's own object carries the token afterwards: sending it again sends the token
   // stored at that moment.
   if (isObject(values)) values.token = getStorage('token') ?? '';
-  const opts: RequestOptions = { url: rootUrlAddr() + path, method: 'post', timeout: timeoutSeconds(seconds) };
-  const data = formData(values);
-  if (data) opts.data = data;
-  container.ajax(opts, (ret) =>
+  container.ajax(postOptions(rootUrlAddr() + path, values, seconds), (ret) =>
     handleAnswer(ret, callback, loading, {
       noReply: () => toastMiddle(TIMEOUT_TEXT),
       ask401: false,
@@ -59,21 +53,11 @@ export function chatAjax<T = unknown>(path: string, values: Rec, callback: Reply
 
 /** opens the window named by the path, showing the page at that path; nothing else */
 export function moveToView(path: string, options?: Rec): void {
-  if (!path) {
-    container.toast({ msg: container.winName + 'openWin时url不能为空' });
-    return;
-  }
-  const opts: OpenWinOptions = { name: path, url: path, ...(isObject(options) ? options : {}) };
-  container.openWin(opts);
-}
-
-export function isLogin(): boolean {
-  return hasStorage('token');
+  openWinNamedByPath(path, options);
 }
 
 export function openLoginWin(): void {
-  toastMiddle('正在为您跳转登陆界面', 1000);
-  container.clock.setTimeout(() => moveToView(LOGIN_WIN, { slidBackEnabled: false }), LOGIN_DELAY_MS);
+  openLoginWinBy(moveToView);
 }
 
 /** logged out: opens the login window and answers false; logged in: true */
@@ -99,31 +83,11 @@ export const AuctionClient = {
   rootUrlAddr,
   imageAddr,
 
-  setStorage,
-  getStorage,
-  rmStorage,
-  clearStorage,
+  ...storeMembers,
 
-  byId: dom.byId,
-  dom: dom.dom,
-  domAll: dom.domAll,
-  html: dom.html,
-  text: dom.text,
-  val: dom.val,
-  attr: dom.attr,
-  css: dom.css,
-  offset: dom.offset,
-  append: dom.append,
-  prepend: dom.prepend,
-  addCls: dom.addCls,
-  removeCls: dom.removeCls,
-  hasCls: dom.hasCls,
-  fixStatusBar: dom.fixStatusBar,
-  fixTabBar: dom.fixTabBar,
+  ...elementMembers,
 
-  onload_style_file,
-  onload_style_quote,
-  setRefreshHeaderInfo,
+  ...lookMembers,
   timestampFormat,
   div_change_img,
   copy,

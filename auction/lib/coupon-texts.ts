@@ -3,6 +3,8 @@
  * 2: value + "折扣券", any other: none) and the validity line (the first ten characters, the
  * dates, of start and end).
  */
+import { asText } from '../../script/values';
+
 export interface Coupon {
   id?: unknown;
   status?: unknown;
@@ -13,15 +15,13 @@ export interface Coupon {
   end_date?: unknown;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 export function chooserTitle(c: Coupon): string {
-  const type = text(c.card_type);
-  if (type === '2') return text(c.face_value) + '折扣券';
-  if (type === '1') return '满' + text(c.min_price) + '减' + text(c.face_value);
+  const type = asText(c.card_type);
+  if (type === '2') return asText(c.face_value) + '折扣券';
+  if (type === '1') return '满' + asText(c.min_price) + '减' + asText(c.face_value);
   return '';
 }
 
 export function chooserValidity(c: Coupon): string {
-  return '有效期' + text(c.start_date).slice(0, 10) + '至' + text(c.end_date).slice(0, 10);
+  return '有效期' + asText(c.start_date).slice(0, 10) + '至' + asText(c.end_date).slice(0, 10);
 }

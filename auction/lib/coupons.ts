@@ -3,6 +3,7 @@
  * above a threshold (`card_type` 1) reads "满 <min_price> 减 <face_value>"; every other type
  * reads as a discount, "<face_value>折券".
  */
+import { asText } from '../../script/values';
 
 export interface Coupon {
   id?: number | string;
@@ -16,16 +17,14 @@ export interface Coupon {
   end_date?: string;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 export function couponTitle(c: Coupon): string {
-  if (String(c.card_type) === '1') return `满${text(c.min_price)}减${text(c.face_value)}`;
-  return `${text(c.face_value)}折券`;
+  if (String(c.card_type) === '1') return `满${asText(c.min_price)}减${asText(c.face_value)}`;
+  return `${asText(c.face_value)}折券`;
 }
 
 /** the date (first ten characters) of a date-time text */
 export function dateOf(v: unknown): string {
-  return text(v).slice(0, 10);
+  return asText(v).slice(0, 10);
 }
 
 export function couponValidity(c: Coupon): string {
@@ -36,7 +35,7 @@ const LABELS: Record<string, string> = { '0': '去使用', '1': '已使用', '2'
 
 /** the state label, or '' for a status without one */
 export function couponLabel(c: Coupon): string {
-  return LABELS[text(c.status)] ?? '';
+  return LABELS[asText(c.status)] ?? '';
 }
 
 export function isUsed(c: Coupon): boolean {

@@ -11,6 +11,7 @@ import { clearStorage, getStorage, rmStorage, setStorage } from '../../script/st
 import { get_permission } from '../../script/permission';
 import { show_screen } from '../../script/navigation';
 import { isObject } from '../../script/is-object';
+import { asText } from '../../script/values';
 import { ajax } from './client';
 import { rootAddr } from './roots';
 import { spinner } from './spinner';
@@ -52,7 +53,7 @@ export function toast(text: string, location?: string, duration?: number): void 
 
 /** the UI kit's hint in the centre of the page */
 export function msg(text?: unknown): void {
-  showToast({ message: text === undefined || text === null ? '' : String(text), position: 'middle', className: 'auction-hint' });
+  showToast({ message: asText(text), position: 'middle', className: 'auction-hint' });
 }
 
 /** pads the element's top by the top safe-area inset, once */

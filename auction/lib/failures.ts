@@ -3,13 +3,13 @@
  * text); the other pages toast it in the middle, or "请求失败" when there is none.
  */
 import type { ReplyEnvelope } from '../../script/shared-client';
+import { asText } from '../../script/values';
 import { msg, toast } from './cs';
 
 export const REQUEST_FAILED = '请求失败';
 
 export function messageOf(ret: ReplyEnvelope | null | undefined): string {
-  const m = ret?.message;
-  return m === undefined || m === null ? '' : String(m);
+  return asText(ret?.message);
 }
 
 /** the toast of a failed reply on a page without a list */

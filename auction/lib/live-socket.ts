@@ -2,6 +2,7 @@
  * What the two live sockets of the auction mall (the bid socket of an item page, the click-game
  * socket) share: the address and the one decoder of the server's messages.
  */
+import { asText } from '../../script/values';
 
 /**
  * The socket address: `host` is scheme and host only ("ws://127.0.0.1"), then ":" and the port,
@@ -9,7 +10,7 @@
  * holding "&", "#", "+" or a space stays one value.
  */
 export function socketAddress(host: string, port: number | string, query: readonly (readonly [string, unknown])[]): string {
-  const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`);
+  const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(asText(value))}`);
   return `${host.replace(/\/+$/, '')}:${String(port)}/?${pairs.join('&')}`;
 }
 

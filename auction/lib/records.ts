@@ -1,4 +1,5 @@
 /** Records of the auction server as the pages read them. */
+import { asText } from '../../script/values';
 
 /** an item of the auction lists (home, search, shops) */
 export interface AuctionItem {
@@ -87,14 +88,12 @@ const ORDER_BADGES: Record<string, Badge> = {
   '3': { text: '已收货', look: 'grey' },
 };
 
-const keyOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** the badge of a record by its outcome, or null for a value not listed */
 export function recordBadge(isPrize: unknown): Badge | null {
-  return RECORD_BADGES[keyOf(isPrize)] ?? null;
+  return RECORD_BADGES[asText(isPrize)] ?? null;
 }
 
 /** the badge of an order by its state, or null for a value not listed */
 export function orderBadge(status: unknown): Badge | null {
-  return ORDER_BADGES[keyOf(status)] ?? null;
+  return ORDER_BADGES[asText(status)] ?? null;
 }
