@@ -1,7 +1,7 @@
 /**
  * What the bench files share: the result record that bench/run.ts prints, the page parameter of
- * a start address, the time to load an address until it shows what a bench waits for, and the
- * page of a named iframe.
+ * a start address, the time to load an address until it shows what a bench waits for, the page
+ * of a named iframe, and the page pool's size and pacing.
  */
 import type { Frame, Page } from 'playwright';
 
@@ -33,4 +33,44 @@ export async function readyFrame(page: Page, selector: string): Promise<Frame> {
   const frame = await el.contentFrame();
   if (!frame) throw new Error(`no page in iframe${selector}`);
   return frame;
+}
+
+/**
+ * Serves settings.json with the page pool set to the size `pool()` names at that moment, so one
+ * bench run measures the container with and without warm spares.
+ */
+export async function poolFromSettings(page: Page, pool: () => number): Promise<void> {
+  await page.route('**/settings.json', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { container?: Record<string, unknown> };
+    json.container = { ...json.container, pagePool: pool() };
+    await route.fulfill({ response, json });
+  });
+}
+
+/** Paces the next step as a person taps: waits until the page pool holds every spare it keeps. */
+export async function poolReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const p = window.__qtx?.record().pool;
+      return !!p && p.ready === p.size;
+    },
+    undefined,
+    { polling: 5, timeout: 30_000 },
+  );
+}
+
+/** Resolves when the ready iframe named `name` shows an element `selector` with a height. */
+export function shows(page: Page, name: string, selector: string, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    ([n, sel]) => {
+      const frames = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[data-name="${n}"][data-ready="1"]`)];
+      return frames.some((f) => {
+        const el = f.contentDocument?.querySelector(sel);
+        return !!el && el.textContent !== '' && el.getBoundingClientRect().height > 0;
+      });
+    },
+    [name, selector] as const,
+    { polling: 'raf', timeout },
+  );
 }
