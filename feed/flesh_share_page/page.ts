@@ -8,11 +8,10 @@ import { $api } from '../../script/api';
 import { requireElement } from '../../script/element';
 import { renderServerMarkup } from '../../script/server-markup';
 import { percentText, voteShares } from '../lib/flash-votes';
+import { startPage } from '../../script/page-start';
 import markup from './page.html?raw';
 import '../components/base.css';
 import './page.css';
-import headIcon from '../images/share_head.svg';
-import badgeIcon from '../images/share_badge.svg';
 import wechatIcon from '../images/share_wechat.svg';
 import timelineIcon from '../images/share_timeline.svg';
 import saveIcon from '../images/share_save.svg';
@@ -67,8 +66,7 @@ function answer(key: Key): void {
 export default definePage({
   markup,
   ready() {
-    requireElement<HTMLImageElement>('share_head').src = headIcon;
-    requireElement<HTMLImageElement>('share_badge').src = badgeIcon;
+    startPage(requireElement('flesh_popup'));
     requireElement<HTMLImageElement>('wechat_icon').src = wechatIcon;
     requireElement<HTMLImageElement>('timeline_icon').src = timelineIcon;
     requireElement<HTMLImageElement>('save_icon').src = saveIcon;

@@ -53,9 +53,14 @@ function isPlain(item: ProfileItem): boolean {
   return Number(item.is_video ?? 0) === 0 && Number(item.is_audio ?? 0) === 0;
 }
 
+/** the item's picture; none for an item without one */
+function picture(images: unknown) {
+  return images === undefined || images === null || images === '' ? h`<img alt="">` : h`<img src="${imageUrlStrict(images)}" loading="lazy" alt="">`;
+}
+
 function showItems(list: ProfileItem[]): void {
   requireElement('author_list').innerHTML = h`${list.filter(isPlain).map(
-    (item) => h`<div class="profile_item" data-id="${text(item.id)}" data-images="${text(item.images)}" tapmode><img src="${imageUrlStrict(item.images)}" loading="lazy" alt=""><div class="profile_item_main"><div class="profile_item_title">${text(
+    (item) => h`<div class="profile_item" data-id="${text(item.id)}" data-images="${text(item.images)}" tapmode>${picture(item.images)}<div class="profile_item_main"><div class="profile_item_title">${text(
       item.title,
     )}</div><div class="profile_item_author">${text(item.author_name)}</div></div></div>`,
   )}`.text;

@@ -61,7 +61,13 @@ function layout(): void {
   const inset = container.safeArea.top;
   requireElement('rank_banner').style.paddingTop = `${inset}px`;
   requireElement('rank_back').style.top = `${inset + 20}px`;
-  requireElement('rank_list').style.marginTop = `${requireElement('rank_fixed').getBoundingClientRect().height}px`;
+  // the fixed block grows when its font and pictures arrive: the list follows its height
+  const fixed = requireElement('rank_fixed');
+  const place = () => {
+    requireElement('rank_list').style.marginTop = `${fixed.getBoundingClientRect().height}px`;
+  };
+  place();
+  new ResizeObserver(place).observe(fixed);
 }
 
 function choose(type: Period): void {
