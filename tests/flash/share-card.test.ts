@@ -126,7 +126,7 @@ test.describe('WeChat', () => {
     });
   }
 
-  test('a refused upload and a malformed AppID end the share with "分享失败"', async ({ app, standIn }) => {
+  test('a refused upload, a failed download and a malformed AppID end the share with "分享失败"', async ({ app, standIn }) => {
     const a = flashNews(standIn.world())[0];
     await openFlash(app, a.id, { settings: WX_OK });
     await app.page.route('**/api/syspara/image_upload', (route) => route.fulfill({ json: { success: false, message: '图片格式不支持' } }));
@@ -135,6 +135,14 @@ test.describe('WeChat', () => {
     expect(await app.toasts()).toContain('分享失败');
 
     await app.page.unroute('**/api/syspara/image_upload');
+    // the uploaded picture cannot be fetched back
+    await app.page.route('**/images/up/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await openFlash(app, a.id, { settings: WX_OK });
+    await shareWith(app, a.id, 'wechat');
+    expect(await wxShares(app)).toEqual([]);
+    expect(await app.toasts()).toContain('分享失败');
+    await app.page.unroute('**/images/up/**');
+
     await openFlash(app, a.id, { settings: { ...WX_OK, flashShareWxAppId: 'wx123' } });
     await shareWith(app, a.id, 'wechat');
     expect(requestsTo(await app.record(), 'syspara/image_upload')).toBe(0);
