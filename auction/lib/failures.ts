@@ -5,6 +5,7 @@
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { asText } from '../../script/values';
 import { msg, toast } from './cs';
+import type { Pager, PageTicket } from './paged-list';
 
 export const REQUEST_FAILED = '请求失败';
 
@@ -20,4 +21,18 @@ export function toastFailure(ret: ReplyEnvelope | null | undefined): void {
 /** the hint of a failed page of a list */
 export function hintFailure(ret: ReplyEnvelope | null | undefined): void {
   msg(messageOf(ret));
+}
+
+/**
+ * The rows of a list page's reply, or null when there are none to show: a failed reply hints its
+ * message while the page is still the list's own; rows for a page the list has moved past (a
+ * refresh, a later page) are dropped.
+ */
+export function pageRows<T>(list: Pick<Pager, 'fail' | 'accept'>, ticket: PageTicket, ret: ReplyEnvelope, rowsOf: (data: unknown) => T[]): T[] | null {
+  if (ret.success !== true) {
+    if (list.fail(ticket)) hintFailure(ret);
+    return null;
+  }
+  const rows = rowsOf(ret.data);
+  return list.accept(ticket, rows.length) ? rows : null;
 }

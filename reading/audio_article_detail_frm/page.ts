@@ -5,11 +5,10 @@
  * play; a font change renders again and reloads the track, and the bar resumes where it was.
  */
 import { definePage } from '../../shell/page';
-import { $api } from '../../script/api';
 import { requireElement } from '../../script/element';
 import { fomart_content_audio } from '../lib/content';
 import { DetailFrame, detailMarkup } from '../components/detail-frame';
-import { showMediaReadingLine } from '../components/media-reading-line';
+import { followMediaFrame, showMediaReadingLine } from '../components/media-frame';
 import { CONTROLS_MARKUP, MediaControls } from '../components/media-player';
 import '../components/reading.css';
 import '../components/detail-frame.css';
@@ -45,9 +44,6 @@ export default definePage({
     requireElement('art_body').classList.add('audio_body');
     controls = new MediaControls({ kind: 'audio', element: requireElement<HTMLAudioElement>('audio_dom'), onSetUp: get_progress_count });
     frame.start();
-    frame.listenFontChange();
-    $api.fixTabBar(requireElement('comment_bar'));
-    frame.comments.setloadMore();
-    frame.installPullRefresh();
+    followMediaFrame(frame);
   },
 });

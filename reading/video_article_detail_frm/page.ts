@@ -6,10 +6,9 @@
  * back to portrait. Reading time and bar as on the audio screen.
  */
 import { container, definePage } from '../../shell/page';
-import { $api } from '../../script/api';
 import { requireElement } from '../../script/element';
 import { DetailFrame, detailMarkup } from '../components/detail-frame';
-import { showMediaReadingLine } from '../components/media-reading-line';
+import { followMediaFrame, showMediaReadingLine } from '../components/media-frame';
 import { CONTROLS_MARKUP, MediaControls } from '../components/media-player';
 import '../components/reading.css';
 import '../components/detail-frame.css';
@@ -85,9 +84,6 @@ export default definePage({
     setUpSystem();
     frame.start();
     full_screen();
-    frame.listenFontChange();
-    $api.fixTabBar(requireElement('comment_bar'));
-    frame.comments.setloadMore();
-    frame.installPullRefresh();
+    followMediaFrame(frame);
   },
 });

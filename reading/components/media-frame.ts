@@ -1,7 +1,9 @@
 /**
- * The reading line of the audio and video screens: the text at 5 characters a second plus the
- * track's whole seconds, shown twice in the line, handed to the reading timer and the bar.
+ * What the audio and video content frames share: the reading line (the text at 5 characters a
+ * second plus the track's whole seconds, shown twice in the line, handed to the reading timer and
+ * the bar) and what the frame follows once it has started.
  */
+import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { requireElement } from '../../script/element';
 import { fomart_s_to_h, mediaEstimate } from '../lib/reading-time';
@@ -16,4 +18,12 @@ export function showMediaReadingLine(frame: DetailFrame, trackSeconds: number, n
   requireElement('read_line').innerHTML = h`本${noun}长达<span id="word_num">${time}</span>，预计时间<span id="read_time">${time}</span>`.text;
   frame.timer.measureSeconds(estimate, record.is_reading, record.id);
   frame.timer.fomart_article_height();
+}
+
+/** font changes, the comment bar above the bottom inset, comment paging and the pull to refresh */
+export function followMediaFrame(frame: DetailFrame): void {
+  frame.listenFontChange();
+  $api.fixTabBar(requireElement('comment_bar'));
+  frame.comments.setloadMore();
+  frame.installPullRefresh();
 }
