@@ -33,6 +33,7 @@ import { icons } from './icons';
 import { openBodyLink } from './body-links';
 import { OneAtATime } from '../../script/one-at-a-time';
 import { showPictureAlone } from './picture-alone';
+import { toggleCollection } from './collection-toggle';
 import { followAuthor, unfollowAuthor } from '../../script/author-follow';
 import frameMarkup from './detail-frame.html?raw';
 
@@ -374,14 +375,9 @@ export class DetailFrame {
   }
 
   colletion_event(): void {
-    this.collectRequest.run((done) => {
-      $api.ajax('news/newsCollection', { token: $api.getStorage('token'), id: this.id }, (ret) => {
-        done();
-        if (!ret.success) return toastFailure(ret, '操作失败');
-        this.collected = !this.collected;
-        this.showCollectIcon();
-        $api.apitoast('操作成功', 'middle');
-      }, $api.loading('操作中....'));
+    toggleCollection(this.collectRequest, 'news/newsCollection', this.id, () => {
+      this.collected = !this.collected;
+      this.showCollectIcon();
     });
   }
 

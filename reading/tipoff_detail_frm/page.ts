@@ -23,6 +23,7 @@ import { icons } from '../components/icons';
 import { openBodyLink } from '../components/body-links';
 import { OneAtATime } from '../../script/one-at-a-time';
 import { showPictureAlone } from '../components/picture-alone';
+import { toggleCollection } from '../components/collection-toggle';
 import { PULL_END_MS } from '../components/detail-frame';
 import markup from './page.html?raw';
 import '../components/reading.css';
@@ -130,14 +131,9 @@ function getTaozi(points: unknown): void {
 
 /** colletion_event: the server toggles the favourite */
 function colletion_event(): void {
-  collectRequest.run((done) => {
-    $api.ajax('Revealed/newsCollection', { token: token(), id: state.id }, (ret) => {
-      done();
-      if (!ret.success) return toastFailure(ret, '操作失败');
-      state.collected = !state.collected;
-      showCollectIcon();
-      $api.apitoast('操作成功', 'middle');
-    }, $api.loading('操作中....'));
+  toggleCollection(collectRequest, 'Revealed/newsCollection', state.id, () => {
+    state.collected = !state.collected;
+    showCollectIcon();
   });
 }
 
