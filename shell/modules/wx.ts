@@ -39,6 +39,8 @@ export interface WxImageShare {
 
 export interface WxShareRecord {
   kind: 'webpage' | 'image';
+  /** the WeChat AppID the share was made with */
+  apiKey?: string;
   scene: WxScene;
   title?: string;
   description?: string;
@@ -110,11 +112,11 @@ export function create(container: Container): WxModule {
     },
 
     shareWebpage(opts, cb) {
-      share({ kind: 'webpage', scene: opts.scene, title: opts.title, description: opts.description, thumb: opts.thumb, contentUrl: opts.contentUrl }, cb);
+      share({ kind: 'webpage', apiKey: opts.apiKey, scene: opts.scene, title: opts.title, description: opts.description, thumb: opts.thumb, contentUrl: opts.contentUrl }, cb);
     },
 
     shareImage(opts, cb) {
-      share({ kind: 'image', scene: opts.scene, thumb: opts.thumb, contentUrl: opts.contentUrl }, cb);
+      share({ kind: 'image', apiKey: opts.apiKey, scene: opts.scene, thumb: opts.thumb, contentUrl: opts.contentUrl }, cb);
     },
   };
 }

@@ -111,7 +111,7 @@ test.describe('WeChat', () => {
       const [upload] = rec.requests.filter((r) => r.url.endsWith('/api/syspara/image_upload'));
       expect(upload).toBeTruthy();
       const shares = await wxShares(app);
-      expect(shares).toEqual([{ kind: 'image', scene: 'timeline', thumb: `fs://invite/invite${a.id}.png`, contentUrl: rec.downloads[0].savePath, outcome }]);
+      expect(shares).toEqual([{ kind: 'image', apiKey: 'wx8d41b07c2e9f5a63', scene: 'timeline', thumb: `fs://invite/invite${a.id}.png`, contentUrl: rec.downloads[0].savePath, outcome }]);
       expect(rec.downloads[0].url).toMatch(/\/images\/up\/\d+\.png$/);
       if (toast) {
         expect(await app.toasts()).toContain(toast);

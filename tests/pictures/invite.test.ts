@@ -114,7 +114,7 @@ test.describe('the share popup', () => {
       expect(rec.loadings.filter((l) => l.title === '操作中....')).toEqual([expect.objectContaining({ hidden: true })]);
       const [close] = rec.events.filter((e) => e.name === 'model_screen_event');
       expect(close.extra).toMatchObject({ key: 'close' });
-      expect(await wxShares(app, 'root')).toEqual([{ kind: 'image', scene, thumb: 'fs://invite/invite.png', contentUrl: rec.downloads[0].savePath, outcome: 'ok' }]);
+      expect(await wxShares(app, 'root')).toEqual([{ kind: 'image', apiKey: 'wx5f2c8e1a9b3d7c40', scene, thumb: 'fs://invite/invite.png', contentUrl: rec.downloads[0].savePath, outcome: 'ok' }]);
       // the result is told by the screen that stays, after the popup has gone
       expect(rec.toasts.map((t) => [t.msg, t.location, t.from.pageName])).toEqual([['分享成功', 'middle', INVITE]]);
     });

@@ -46,6 +46,7 @@ test('a WeChat share goes out with the thumbnail and link, and the first share o
   const [sent] = await shares(app);
   expect(sent).toMatchObject({
     kind: 'webpage',
+    apiKey: 'wx5f2c8e1a9b3d7c40',
     scene: 'session',
     title: a.title,
     description: '今天上涨链上数据显示' + '区块链'.repeat(30),
