@@ -152,13 +152,14 @@ export class InlineVideoCard {
     this.setIcon('pause', false);
     this.barShown(false);
     this.infoShown(false);
-    this.playNow();
-    onPlayReported();
+    // the play is reported once the start has been asked of the element, so the request does not
+    // stand before the first frame
+    void this.playNow().then(onPlayReported);
   }
 
   /** the video plays; a start the element refuses leaves the start picture */
-  private playNow(): void {
-    void this.player.play().then((ok) => {
+  private playNow(): Promise<void> {
+    return this.player.play().then((ok) => {
       if (!ok && this.play_status === 'playing') this.setIcon('start', this.video_mask === 'show');
     });
   }
@@ -189,7 +190,7 @@ export class InlineVideoCard {
   iconTap(): void {
     if (this.el('.play_icon').dataset.picture === 'start') {
       this.setIcon('pause', true);
-      this.playNow();
+      void this.playNow();
     } else {
       this.player.pause();
       this.setIcon('start', true);
