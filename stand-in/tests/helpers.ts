@@ -15,7 +15,8 @@ export async function postJson(base: string, path: string, form: Record<string, 
   return (await res.json()) as Record<string, unknown>;
 }
 
-export type FormValues = Record<string, string | number>;
+/** form fields; each value goes as its text */
+export type FormValues = Record<string, unknown>;
 
 /**
  * One stand-in (no app, quiet) for the tests of a file: started before them and handed to `take`,
