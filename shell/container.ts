@@ -35,7 +35,7 @@ export interface Settings {
   auctionAddr: string;
   /** image root of the auction server, without trailing "/" */
   auctionImageAddr: string;
-  /** socket host of the auction mall, e.g. "ws://127.0.0.1:8080" */
+  /** socket host of the auction mall, scheme and host only ("ws://127.0.0.1"); the ports are `bidSocketPort` and `clickSocketPort` */
   socketHost: string;
   /** root of the demo chat server (address and port) */
   chatAddr: string;
