@@ -65,7 +65,7 @@ const CACHE_DIR = join(tmpdir(), 'qtx-stand-in-media-v2');
 const made = new Map<MediaKind, Promise<Buffer | null>>();
 
 /** ffmpeg writes `args` into a cache file once; several stand-ins may do so at once */
-function made_once(file: string, args: string[], what: string): Promise<Buffer | null> {
+function madeOnce(file: string, args: string[], what: string): Promise<Buffer | null> {
   const path = join(CACHE_DIR, file);
   if (existsSync(path)) return Promise.resolve(readFileSync(path));
   mkdirSync(CACHE_DIR, { recursive: true });
@@ -85,8 +85,8 @@ function made_once(file: string, args: string[], what: string): Promise<Buffer |
 }
 
 function generate(kind: MediaKind): Promise<Buffer | null> {
-  const spec = MEDIA[kind];
-  return made_once(spec.file, [...spec.args(spec.seconds)], `${kind} file`);
+  const recipe = MEDIA[kind];
+  return madeOnce(recipe.file, [...recipe.args(recipe.seconds)], `${kind} file`);
 }
 
 const stills = new Map<MediaKind, Promise<Buffer | null>>();
@@ -96,7 +96,7 @@ export function stillOf(kind: MediaKind): Promise<Buffer | null> {
   let p = stills.get(kind);
   if (!p) {
     p = mediaFile(kind).then((clip) =>
-      clip === null ? null : made_once(`${MEDIA[kind].file}.still.jpg`, ['-ss', '2', '-i', join(CACHE_DIR, MEDIA[kind].file), '-frames:v', '1', '-q:v', '5'], `${kind} still`),
+      clip === null ? null : madeOnce(`${MEDIA[kind].file}.still.jpg`, ['-ss', '2', '-i', join(CACHE_DIR, MEDIA[kind].file), '-frames:v', '1', '-q:v', '5'], `${kind} still`),
     );
     stills.set(kind, p);
     void p.then((b) => b === null && stills.delete(kind));
