@@ -16,7 +16,7 @@ import type { Journal } from './record';
 import { APP_SANDBOX } from './view';
 
 /** spares the pool keeps by default (`container.pagePool` in the settings; 0 turns it off) */
-export const DEFAULT_POOL_SIZE = 0;
+export const DEFAULT_POOL_SIZE = 2;
 /** failed spare loads in a row after which the pool waits for the next use before it tries again */
 const MAX_FAILURES = 3;
 

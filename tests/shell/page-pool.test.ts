@@ -9,7 +9,7 @@ import { echo, heard, lastCall } from './drive';
 const ECHO = 'widget://test/echo';
 const TEST_PAGE_CODE = /\/(shell\/test-pages\/echo\.ts|test-pages\.js)(\?|$)/;
 
-/** the pool is off unless the settings ask for it */
+/** two spares, as the container keeps by default */
 const POOL = { container: { pagePool: 2 } };
 
 type Pool = { size: number; spares: number; ready: number };
