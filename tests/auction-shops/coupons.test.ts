@@ -31,6 +31,11 @@ test('each state and card type: title, validity, label and stamp; seven rows a p
   const page = app.win('./active_my_coupon');
   await expect(page.locator('.header_title')).toHaveText('我的券包');
   const rows = page.locator('.coupon_row');
+  // seven rows may fill the screen: the reader scrolls to their end for the next page
+  await expect(rows.nth(6)).toBeVisible();
+  await rows.last().scrollIntoViewIfNeeded();
+  await rows.last().evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await settle(app);
   await expect(rows).toHaveCount(8);
   expect(formsTo(forms, 'Shop_Marketing/myCouponList').map((f) => [f.page, f.rows])).toEqual([['0', '7'], ['1', '7']]);
   for (let i = 0; i < ROWS.length; i++) {
