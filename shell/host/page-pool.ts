@@ -97,8 +97,9 @@ export class PagePool {
       this.fillQueued = false;
       this.fill();
     };
+    // only when the host has nothing else to do: a spare must never slow what is on screen
     const w = window as IdleWindow;
-    if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 });
+    if (w.requestIdleCallback) w.requestIdleCallback(run);
     else window.setTimeout(run, 50);
   }
 
