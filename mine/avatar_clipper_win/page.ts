@@ -7,6 +7,7 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { requireElement } from '../../script/element';
+import { openFrameBelowHeader } from '../../script/frame-below-header';
 import { startBackHeader } from '../components/back-header';
 import '../components/plain-screen.css';
 import './page.css';
@@ -15,7 +16,7 @@ export default definePage({
   markup: h`<header id="header" class="back_header"><a id="back_btn" class="back_btn" tapmode aria-label="返回"></a><h1 class="header_title">上传头像</h1><a id="save_btn" class="header_side save_btn" tapmode>保存</a></header>`.text,
   ready() {
     const header = startBackHeader();
-    $api.openFrame('./avatar_clipper_frm', { headerPos: $api.offset(header) }, { bounces: false, pageParam: container.pageParam });
+    openFrameBelowHeader('./avatar_clipper_frm', header, { pageParam: container.pageParam });
     requireElement('save_btn').addEventListener('click', () => container.sendEvent('avatar_clip'));
     $api.onload_style_file();
     container.parseTapmode();
