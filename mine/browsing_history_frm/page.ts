@@ -6,6 +6,7 @@
 import { $api } from '../../script/api';
 import { HISTORY_KEY } from '../../script/reading-history';
 import { h } from '../../script/markup';
+import { startPage } from '../../script/page-start';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
 import { historyBlocks, historyWindow, type HistoryBlock, type HistoryRow } from '../lib/personal-lists';
@@ -58,8 +59,7 @@ function closeWin(): void {
 export default definePage({
   markup: `<header id="header" class="history_header"><a id="back_btn" class="history_back" tapmode aria-label="返回"></a></header><h1 class="history_heading">浏览历史</h1><div id="history_list" class="history_list"></div>`,
   ready() {
-    $api.onload_style_file();
-    $api.fixStatusBar(el('header'));
+    startPage(el('header'));
     el('back_btn').addEventListener('click', closeWin);
     initPage();
     el('history_list').addEventListener('click', (ev) => {

@@ -7,6 +7,7 @@
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { requireElement } from '../../script/element';
+import { startPage } from '../../script/page-start';
 import { imageAddr } from '../../script/roots';
 import { getStorage } from '../../script/store';
 import { asText } from '../../script/values';
@@ -112,8 +113,7 @@ export default definePage({
     bg.src = inviteBg;
     loadBackground();
     loadQr();
-    $api.onload_style_file();
-    $api.fixStatusBar(el('header'));
+    startPage(el('header'));
     el('back_btn').addEventListener('click', () => container.closeWin());
     el('share_btn').addEventListener('click', share_event);
     container.parseTapmode();
