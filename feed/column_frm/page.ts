@@ -14,6 +14,7 @@ import { abandonOnLoginInvalid, createPager } from '../lib/pager';
 import { detailWindow, kindOfItemLoose } from '../lib/routing';
 import { picturePaths, type ArticleListItem } from '../components/cards';
 import { sameId } from '../lib/categories';
+import { avatarUrl } from '../components/avatar';
 import { thousandsText } from '../lib/counts';
 import defaultAvatar from '../images/default_icon.svg';
 import followIcon from '../images/follow_icon.svg';
@@ -32,16 +33,12 @@ const LEADERBOARD = './ranking_list_frm';
 /** the category reply, kept as the page keeps it; nothing reads it */
 export let categories: unknown = null;
 
-function avatar(headImg: unknown): string {
-  return headImg === undefined || headImg === null || headImg === '' ? defaultAvatar : imageUrlAlways(headImg);
-}
-
 function card(item: ArticleListItem) {
   const kind = kindOfItemLoose(item);
   const followed = Number(item.is_follow) === 1;
   return h`<div class="column_card" data-id="${item.id ?? ''}" data-kind="${kind}" data-images="${item.images ?? ''}" data-author="${
     item.author_id ?? ''
-  }" tapmode><div class="column_pic_box"><img class="column_pic" src="${imageUrlAlways(picturePaths(item.images)[0] ?? '')}" loading="lazy" decoding="async" alt=""><img class="column_head" src="${avatar(
+  }" tapmode><div class="column_pic_box"><img class="column_pic" src="${imageUrlAlways(picturePaths(item.images)[0] ?? '')}" loading="lazy" decoding="async" alt=""><img class="column_head" src="${avatarUrl(
     item.head_img,
   )}" loading="lazy" alt=""><img class="column_follow" src="${followIcon}" alt=""${raw(followed ? '' : ' hidden')}><div class="column_counts"><span><img src="${praiseIcon}" alt="">${thousandsText(
     item.praise_number,
@@ -86,7 +83,7 @@ function showRecommendedAuthors(): void {
   $api.ajax<{ head_img?: unknown }[]>('personal/authorRank', { token, type: 'recommend' }, (ret) => {
     if (!ret.success || !Array.isArray(ret.data)) return;
     ret.data.slice(0, 3).forEach((a, i) => {
-      $api.attr($api.byId(`column_author_${i + 1}`), 'src', avatar(a?.head_img));
+      $api.attr($api.byId(`column_author_${i + 1}`), 'src', avatarUrl(a?.head_img));
     });
   });
 }
