@@ -55,6 +55,8 @@ test.describe('the card', () => {
   });
 
   test('a card shared before the share addresses answer has no QR; the picture is the card at twice its size', async ({ app }) => {
+    // decoding the 2x picture and reading it for a QR takes most of a normal test's time on a busy machine
+    test.slow();
     const release = await holdBack(app, 'system/shareUrl');
     await app.open({ start: INVITE });
     await settle(app);
