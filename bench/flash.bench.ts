@@ -9,24 +9,12 @@
  */
 import type { Frame, Page } from 'playwright';
 import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
 const PAGES = 10;
 const LOGIN = { token: 'tok-reader', phone: '13800138000', username: 'laowang', nickname: '币圈老王', invite_code: 'QTX8001' };
 
-const PROBE = `(() => {
-  const w = window;
-  w.__probe = { longest: 0 };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__probe.longest = Math.max(w.__probe.longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-})();`;
-
-type Probe = { longest: number };
-const readProbe = (f: Frame) => f.evaluate(() => (window as unknown as { __probe: Probe }).__probe.longest);
-const resetProbe = (f: Frame) => f.evaluate(() => ((window as unknown as { __probe: Probe }).__probe.longest = 0));
 
 /** ten notices a page for as many pages as asked, each with a paragraph or two and now and then a picture */
 async function routeFlash(page: Page): Promise<void> {

@@ -74,3 +74,19 @@ export function shows(page: Page, name: string, selector: string, timeout = 30_0
     { polling: 'raf', timeout },
   );
 }
+
+/** Records the longest task of every page; installed before any page script runs (`addInitScript`). */
+export const LONG_TASK_PROBE = `(() => {
+  const w = window;
+  w.__probe = { longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__probe.longest = Math.max(w.__probe.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
+type LongTaskProbe = { longest: number };
+/** the longest task the frame's page has seen since the probe was installed or last reset, in ms */
+export const longestTask = (f: Frame) => f.evaluate(() => (window as unknown as { __probe: LongTaskProbe }).__probe.longest);
+export const resetLongestTask = (f: Frame) => f.evaluate(() => ((window as unknown as { __probe: LongTaskProbe }).__probe.longest = 0));

@@ -12,6 +12,7 @@
  */
 import type { Frame, Page } from 'playwright';
 import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
 const DAYS = 60;
@@ -51,20 +52,6 @@ async function prepareStore(page: Page, baseUrl: string, history: string): Promi
   );
 }
 
-/** Counts the long tasks of every page; installed before any page script runs. */
-const PROBE = `(() => {
-  const w = window;
-  w.__probe = { longest: 0 };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__probe.longest = Math.max(w.__probe.longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-})();`;
-
-type Probe = { longest: number };
-const readProbe = (f: Frame) => f.evaluate(() => (window as unknown as { __probe: Probe }).__probe.longest);
-const resetProbe = (f: Frame) => f.evaluate(() => ((window as unknown as { __probe: Probe }).__probe.longest = 0));
 
 /** ms from the tap on 历史 until the history window shows its first rows */
 async function historyTap(page: Page): Promise<number> {

@@ -9,9 +9,10 @@
  * - the crop window: the longest task while the picture under the crop box is dragged and zoomed
  *   (target: none over 50 ms).
  */
-import type { Frame, Page } from 'playwright';
+import type { Page } from 'playwright';
 import QRCode from 'qrcode';
 import { readyFrame, type BenchContext, type BenchResult } from './lib';
+import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
 const INVITE = 'widget://html/mine/invite_friends_frm';
@@ -129,19 +130,6 @@ async function barePage(page: Page, baseUrl: string, modules: boolean[], size: n
   );
 }
 
-/** Watches long tasks in every page; installed before any page script runs. */
-const PROBE = `(() => {
-  const w = window;
-  w.__probe = { longest: 0 };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__probe.longest = Math.max(w.__probe.longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-})();`;
-
-type Probe = { longest: number };
-const readProbe = (f: Frame) => f.evaluate(() => (window as unknown as { __probe: Probe }).__probe.longest);
 
 /** the longest task in the crop frame while the picture is dragged about and zoomed in and out */
 async function cropRun(page: Page): Promise<number> {
@@ -169,7 +157,7 @@ async function cropRun(page: Page): Promise<number> {
   const crop = await readyFrame(page, '[data-name="./avatar_clipper_frm"]');
   await crop.waitForSelector('.cropper-crop-box');
   await page.waitForTimeout(300);
-  await crop.evaluate(() => ((window as unknown as { __probe: Probe }).__probe.longest = 0));
+  await resetProbe(crop);
   const box = (await (await page.$('iframe[data-name="./avatar_clipper_frm"]'))!.boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
