@@ -2,7 +2,7 @@
 /**
  * DOMPurify does not work on happy-dom's DOM (it drops ordinary elements there), so here it lets
  * the markup through and these tests cover the steps around it. What DOMPurify takes out is
- * tested in a real browser: tests/settings/hostile-markup.test.ts.
+ * tested in a real browser: tests/mine/settings/hostile-markup.test.ts.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 

@@ -189,7 +189,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /**
  * The `app` fixture over a given page: a second reader's app in its own browser context uses it
- * too (tests/auction-live/).
+ * too (tests/auction/live/).
  */
 export async function appFixture(page: Page, standIn: StandInFixture, loginKeys: Record<string, string | number>, use: (app: App) => Promise<void>, testInfo: TestInfo): Promise<void> {
   {

@@ -5,7 +5,7 @@
  */
 import { test, expect, SEED_USERS, type App } from '../fixtures';
 import { DETAIL_FRM, DETAIL_WIN, SINGLE_FRM, SINGLE_WIN } from './helpers';
-import { formsSent, reachBottom } from '../mine-lists/helpers';
+import { formsSent, reachBottom } from '../mine/lists/helpers';
 import { videoComments, type SeedVideoComment } from '../../stand-in/seed/short-videos';
 import type { StandInFixture } from '../fixtures';
 

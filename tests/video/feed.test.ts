@@ -6,7 +6,7 @@
 import { test, expect } from '../fixtures';
 import { card, openFeed, videoState, FEED } from './helpers';
 import { eventSender, requestsTo } from '../steps';
-import { formsSent, held, reachBottom } from '../mine-lists/helpers';
+import { formsSent, held, reachBottom } from '../mine/lists/helpers';
 
 test.use({ loggedIn: true });
 
