@@ -5,7 +5,7 @@
  * page, thrown or rejected, are reported to the host's record.
  */
 import './page-base.css';
-import { answerPhoneFontName } from './system-font';
+import './system-font';
 import { bindContainer } from '../page';
 import type { PageDefinition, PageLoader } from '../page';
 import { findPage } from '../pages';
@@ -89,7 +89,6 @@ function boot(): void {
     document.body.textContent = '此页面只能在应用容器中打开 (index.html)';
     return;
   }
-  answerPhoneFontName();
   const listeners = new Listeners();
   const end = window as Window & PageEnd;
   end.__qtxAccept = (bridge: HostBridge): PageHooks => {
