@@ -6,7 +6,8 @@
  */
 import { defineModule } from '../core/module';
 import { picture } from '../core/seed';
-import { auctionReader, auctionState, goodsById, pageOf, shopName } from '../seed/auction';
+import { auctionReader, auctionState, goodsById, shopName } from '../seed/auction';
+import { auctionPage } from '../core/paging';
 import { defaultAddress } from '../seed/addresses';
 import { couponState, couponsOf } from '../seed/coupons';
 
@@ -53,7 +54,7 @@ export default defineModule({
       if ('refused' in who) return who.refused;
       const mine = couponsOf(ctx.world, who.user);
       const rows = (ctx.form.status === '1' ? mine.filter((c) => c.status === 0) : mine).map(({ user_id: _owner, rule_id: _item, ...c }) => c);
-      return ctx.ok(ctx.form.page === undefined ? rows : pageOf(rows, ctx.form, 0));
+      return ctx.ok(ctx.form.page === undefined ? rows : auctionPage(rows, ctx.form, 0));
     });
 
     r.auction('Shop_Marketing/myCouponLogList', (ctx) => {
@@ -62,7 +63,7 @@ export default defineModule({
       const logs = couponState(ctx.world)
         .logs.filter((l) => l.user_id === who.user.id)
         .map(({ user_id: _owner, ...l }) => l);
-      return ctx.ok(pageOf(logs, ctx.form, 0));
+      return ctx.ok(auctionPage(logs, ctx.form, 0));
     });
   },
 });

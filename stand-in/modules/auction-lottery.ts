@@ -9,7 +9,8 @@ import type { User, World } from '../core/world';
 import { SEED_USERS } from '../core/world';
 import { rng, timeText } from '../core/seed';
 import { POINT_TYPES, spend, toCents } from '../core/points';
-import { auctionReader, pageOf } from '../seed/auction';
+import { auctionReader } from '../seed/auction';
+import { auctionPage } from '../core/paging';
 
 export interface DrawOption {
   id: number;
@@ -123,7 +124,7 @@ export default defineModule({
     r.auction('auction/drawLog', (ctx) => {
       const who = auctionReader(ctx);
       if ('refused' in who) return who.refused;
-      return ctx.ok(pageOf(drawLogOf(ctx.world, who.user), ctx.form, 0));
+      return ctx.ok(auctionPage(drawLogOf(ctx.world, who.user), ctx.form, 0));
     });
   },
 });

@@ -4,7 +4,8 @@
  */
 import { defineModule } from '../core/module';
 import { unixSeconds } from '../core/seed';
-import { auctionReader, auctionState, clickGameRunning, goodsById, pageOf, readerPoints, recordsOf, type AuctionGoods } from '../seed/auction';
+import { auctionReader, auctionState, clickGameRunning, goodsById, readerPoints, recordsOf, type AuctionGoods } from '../seed/auction';
+import { auctionPage } from '../core/paging';
 
 /** running items first (soonest end first), then ended ones (latest end first) */
 function homeOrder(goods: readonly AuctionGoods[], nowSeconds: number): AuctionGoods[] {
@@ -20,7 +21,7 @@ export default defineModule({
       const who = auctionReader(ctx);
       if ('refused' in who) return who.refused;
       const state = auctionState(ctx.world);
-      const list = pageOf(homeOrder(state.goods, unixSeconds(ctx.world.now())), ctx.form, 0);
+      const list = auctionPage(homeOrder(state.goods, unixSeconds(ctx.world.now())), ctx.form, 0);
       return ctx.ok({ amount: readerPoints(ctx.world, who.user), list });
     });
 
@@ -37,7 +38,7 @@ export default defineModule({
       if (!key) return ctx.fail('请输入关键字');
       const state = auctionState(ctx.world);
       const found = homeOrder(state.goods, unixSeconds(ctx.world.now())).filter((g) => g.rule_name.toLowerCase().includes(key.toLowerCase()));
-      return ctx.ok(pageOf(found, ctx.form, 0));
+      return ctx.ok(auctionPage(found, ctx.form, 0));
     });
 
     r.auction('Shop_marketing/notebook', (ctx) => ctx.ok({ content: auctionState(ctx.world).rules }));
@@ -59,7 +60,7 @@ export default defineModule({
             market_price: g?.market_price ?? 0,
           };
         });
-      return ctx.ok(pageOf(rows, ctx.form, 0));
+      return ctx.ok(auctionPage(rows, ctx.form, 0));
     });
   },
 });

@@ -5,7 +5,8 @@
  */
 import { defineModule } from '../core/module';
 import { timeText } from '../core/seed';
-import { auctionReader, auctionState, ordersOf, pageOf, shopName } from '../seed/auction';
+import { auctionReader, auctionState, ordersOf, shopName } from '../seed/auction';
+import { auctionPage } from '../core/paging';
 
 export default defineModule({
   name: 'auction-order',
@@ -25,7 +26,7 @@ export default defineModule({
           goods_json: JSON.stringify(o.goods.map((g) => ({ images: g.images, goods_name: g.goods_name }))),
           create_time: o.create_time,
         }));
-      return ctx.ok(pageOf(list, ctx.form, 1));
+      return ctx.ok(auctionPage(list, ctx.form, 1));
     });
 
     r.auction('order/getDetail', (ctx) => {

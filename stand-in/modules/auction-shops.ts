@@ -5,7 +5,8 @@
  */
 import { defineModule, type Ctx } from '../core/module';
 import { unixSeconds } from '../core/seed';
-import { auctionReader, auctionState, pageOf, shopName, type AuctionGoods } from '../seed/auction';
+import { auctionReader, auctionState, shopName, type AuctionGoods } from '../seed/auction';
+import { auctionPage } from '../core/paging';
 import { applicationOf, shopsState, type StoreInfo } from '../seed/shops';
 import { MOBILE_RULE } from '../seed/addresses';
 import { decodeBase64Picture, sniffType } from './syspara';
@@ -36,12 +37,12 @@ function ruleList(ctx: Ctx) {
   const state = auctionState(ctx.world);
   const ordered = featuredOrder(state.goods, unixSeconds(ctx.world.now()));
   const storeId = (ctx.form.store_id ?? '').trim();
-  if (!storeId) return ctx.ok({ list: pageOf(ordered, ctx.form, 0).map((g) => itemOf(ctx, g)) });
+  if (!storeId) return ctx.ok({ list: auctionPage(ordered, ctx.form, 0).map((g) => itemOf(ctx, g)) });
   const store = shopsState(ctx.world).stores.get(Number(storeId));
   if (!store) return ctx.fail('店铺不存在');
   let own = ordered.filter((g) => String(g.store_id) === storeId);
   if (ctx.form.price === '1') own = [...own].sort((a, b) => a.price - b.price || a.id - b.id);
-  return ctx.ok({ store: { ...store }, total: own.length, list: pageOf(own, ctx.form, 0).map((g) => itemOf(ctx, g)) });
+  return ctx.ok({ store: { ...store }, total: own.length, list: auctionPage(own, ctx.form, 0).map((g) => itemOf(ctx, g)) });
 }
 
 function toBeStore(ctx: Ctx) {

@@ -5,7 +5,7 @@
  */
 import { defineModule, type Ctx } from '../core/module';
 import { coinFollows, followOf, marketCoin, marketCoinById } from '../core/coins';
-import { pageNumber } from './market-list';
+import { formPage } from '../core/paging';
 
 const DEFAULT_ROWS = 10;
 const MAX_ROWS = 50;
@@ -13,17 +13,15 @@ const MAX_ROWS = 50;
 function memberCoinCollect(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
-  const page = pageNumber(ctx.form.page, 1);
-  const rows = Math.min(MAX_ROWS, pageNumber(ctx.form.rows, DEFAULT_ROWS));
   const mine = coinFollows(ctx.world).list.filter((f) => f.user_id === user.id);
-  const from = (page - 1) * rows;
-  const data = mine.slice(from, from + rows).flatMap((f) => {
+  const { items, end_page } = formPage(mine, ctx.form, { rows: DEFAULT_ROWS, maxRows: MAX_ROWS });
+  const data = items.flatMap((f) => {
     const found = marketCoinById(f.ticker_id);
     if (!found) return [];
     const c = marketCoin(found.coin, found.rank, ctx.image);
     return [{ id: f.id, ticker_id: c.tickerId, name: c.tickerSymbol, tickerNameCh: c.tickerNameCh, logo: c.logo, price: c.price, marketcap: c.marketcap, volume: c.volume, change: c.change24h }];
   });
-  return ctx.ok(data, { end_page: from + rows >= mine.length ? 1 : 0 });
+  return ctx.ok(data, { end_page });
 }
 
 function addCollect(ctx: Ctx) {

@@ -7,16 +7,14 @@
 import { defineModule, type Ctx } from '../core/module';
 import { COINS, coinLogo, type CoinSeed } from '../core/coins';
 import { picture } from '../core/seed';
-import { pageOf, positiveInt } from './news-feed';
+import { formPage } from '../core/paging';
 
 const MAX_ROWS = 50;
 /** the coins shown under 热门货币; the others come under 其它货币 */
 const HOT = 8;
 
 function paged<T>(ctx: Ctx, list: readonly T[]): T[] {
-  const page = positiveInt(ctx.form.page, 1);
-  const rows = positiveInt(ctx.form.rows, 10, MAX_ROWS);
-  return pageOf(list, page, rows).items;
+  return formPage(list, ctx.form, { rows: 10, maxRows: MAX_ROWS }).items;
 }
 
 // hot coins carry full picture addresses, the others paths under the image root

@@ -9,7 +9,7 @@ import type { User } from '../core/users';
 import { timeText } from '../core/seed';
 import { articleById } from '../seed/articles';
 import { commentById, comments, repliesOf, type SeedComment } from '../seed/comments';
-import { pageOf, positiveInt } from './news-feed';
+import { formPage } from '../core/paging';
 
 const MAX_ROWS = 50;
 const MAX_LENGTH = 1000;
@@ -45,10 +45,8 @@ function record(ctx: Ctx, c: SeedComment, user: User | null, depth: number): Com
 function newReplyList(ctx: Ctx) {
   const a = articleById(ctx.world, (ctx.form.news_id ?? '').trim());
   if (!a) return ctx.fail('文章不存在');
-  const page = positiveInt(ctx.form.page, 1);
-  const rows = positiveInt(ctx.form.rows, 6, MAX_ROWS);
   const user = ctx.user();
-  const { items, end_page } = pageOf(repliesOf(ctx.world, a.id, 0), page, rows);
+  const { items, end_page } = formPage(repliesOf(ctx.world, a.id, 0), ctx.form, { rows: 6, maxRows: MAX_ROWS });
   // the list shows each comment's direct replies only
   return ctx.ok(
     items.map((c) => record(ctx, c, user, 1)),
@@ -59,10 +57,8 @@ function newReplyList(ctx: Ctx) {
 function replyDetail(ctx: Ctx) {
   const parent = commentById(ctx.world, (ctx.form.parent_comment_id ?? '').trim());
   if (!parent) return ctx.fail('评论不存在');
-  const page = positiveInt(ctx.form.page, 1);
-  const rows = positiveInt(ctx.form.rows, 6, MAX_ROWS);
   const user = ctx.user();
-  const { items, end_page } = pageOf(repliesOf(ctx.world, parent.news_id, parent.id), page, rows);
+  const { items, end_page } = formPage(repliesOf(ctx.world, parent.news_id, parent.id), ctx.form, { rows: 6, maxRows: MAX_ROWS });
   return ctx.ok(
     items.map((c) => record(ctx, c, user, MAX_DEPTH)),
     { end_page },

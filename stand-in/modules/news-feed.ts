@@ -8,24 +8,11 @@ import { articles, type SeedArticle } from '../seed/articles';
 import { authorFollows } from '../seed/authors';
 import { categories } from '../seed/categories';
 import { flashNews, flashVotes } from '../seed/flash';
+import { formPage } from '../core/paging';
 
 /** The start category lists the articles of every category. */
 const ALL_CATEGORIES = 1;
 const MAX_ROWS = 50;
-
-/** A positive whole number from a form field, or the fallback when absent or malformed. */
-export function positiveInt(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number((text ?? '').trim());
-  if (!Number.isInteger(n) || n < 1) return fallback;
-  return Math.min(n, max);
-}
-
-/** One page of a list and the end flag: 1 on the last page (and past it), else 0. */
-export function pageOf<T>(list: readonly T[], page: number, rows: number): { items: T[]; end_page: number } {
-  const start = (page - 1) * rows;
-  const items = list.slice(start, start + rows);
-  return { items, end_page: start + rows >= list.length ? 1 : 0 };
-}
 
 function listItem(a: SeedArticle, followed: Set<number>) {
   return {
@@ -52,8 +39,6 @@ function listItem(a: SeedArticle, followed: Set<number>) {
 function articleList(ctx: Ctx) {
   const categoryId = Number((ctx.form.category_id ?? '').trim());
   if (!Number.isInteger(categoryId) || categoryId < 1) return ctx.fail('分类不存在');
-  const page = positiveInt(ctx.form.page, 1);
-  const rows = positiveInt(ctx.form.rows, 8, MAX_ROWS);
   const keyword = (ctx.form.keyword ?? '').trim().toLowerCase();
 
   let list = articles(ctx.world).filter((a) => categoryId === ALL_CATEGORIES || a.category_id === categoryId);
@@ -63,7 +48,7 @@ function articleList(ctx: Ctx) {
 
   const user = ctx.user();
   const followed = new Set(user ? authorFollows(ctx.world).list.filter((f) => f.user_id === user.id).map((f) => f.author_id) : []);
-  const { items, end_page } = pageOf(list, page, rows);
+  const { items, end_page } = formPage(list, ctx.form, { rows: 8, maxRows: MAX_ROWS });
   return ctx.ok(
     items.map((a) => listItem(a, followed)),
     { end_page },
@@ -71,13 +56,11 @@ function articleList(ctx: Ctx) {
 }
 
 function fastNewList(ctx: Ctx) {
-  const page = positiveInt(ctx.form.page, 1);
-  const rows = positiveInt(ctx.form.rows, 10, MAX_ROWS);
   const carousel = (ctx.form.is_carousel ?? '').trim() === '1';
   const user = ctx.user();
   const votes = user ? flashVotes(ctx.world).get(user.id) : undefined;
   const list = flashNews(ctx.world).filter((f) => !carousel || f.is_carousel === 1);
-  const { items, end_page } = pageOf(list, page, rows);
+  const { items, end_page } = formPage(list, ctx.form, { rows: 10, maxRows: MAX_ROWS });
   return ctx.ok(
     items.map((f) => ({
       id: f.id,

@@ -12,7 +12,7 @@ import { articleMarks } from '../seed/article-marks';
 import { articleById, articles, type SeedArticle } from '../seed/articles';
 import { comments } from '../seed/comments';
 import { shortVideoById, shortVideos, videoComments } from '../seed/short-videos';
-import { pageOf, positiveInt } from './news-feed';
+import { formPage } from '../core/paging';
 
 const MAX_ROWS = 50;
 
@@ -23,9 +23,7 @@ export const AUTHOR_OF_READER: Record<number, number> = { [SEED_USERS.u1.id]: 30
 const COLLECTION_KINDS: Record<string, SeedArticle['kind'][]> = { doc: ['article', 'tipoff'], video: ['video'], audio: ['audio'] };
 
 function paged<T>(ctx: Ctx, list: readonly T[]): T[] {
-  const page = positiveInt(ctx.form.page, 1);
-  const rows = positiveInt(ctx.form.rows, 8, MAX_ROWS);
-  return pageOf(list, page, rows).items;
+  return formPage(list, ctx.form, { rows: 8, maxRows: MAX_ROWS }).items;
 }
 
 function myCollection(ctx: Ctx) {

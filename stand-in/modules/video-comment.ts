@@ -7,18 +7,14 @@
  * comment detail screen likes through it too; the two id ranges never meet). `data` of a like is
  * true when the comment is liked afterwards.
  */
-import { defineModule, type Ctx } from '../core/module';
+import { defineModule } from '../core/module';
 import { timeText } from '../core/seed';
 import { commentById } from '../seed/comments';
 import { shortVideoById, videoComments, type SeedVideoComment } from '../seed/short-videos';
 import { toggleLike } from './news-comments';
+import { formPage, type PageRule } from '../core/paging';
 
 const MAX_DEPTH = 64;
-
-function intOf(ctx: Ctx, name: string, fallback: number, most = 50): number {
-  const n = Number(ctx.form[name]);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, most) : fallback;
-}
 
 function repliesTo(all: SeedVideoComment[], videoId: number, parentId: number): SeedVideoComment[] {
   return all
@@ -45,10 +41,8 @@ function tree(all: SeedVideoComment[], c: SeedVideoComment, userId: number | nul
   return shown(c, userId, kids.length ? kids.map((k) => tree(all, k, userId, depth + 1)) : undefined);
 }
 
-function paged<T>(items: T[], page: number, rows: number): { items: T[]; end_page: number } {
-  const from = (page - 1) * rows;
-  return { items: items.slice(from, from + rows), end_page: from + rows >= items.length ? 1 : 0 };
-}
+/** six comments a page, at most 50 */
+const COMMENT_PAGES: PageRule = { rows: 6, maxRows: 50, maxPage: 10_000 };
 
 export default defineModule({
   name: 'video-comment',
@@ -59,7 +53,7 @@ export default defineModule({
       const user = ctx.user();
       const uid = user ? user.id : null;
       const all = videoComments(ctx.world).list;
-      const { items, end_page } = paged(repliesTo(all, v.id, 0), intOf(ctx, 'page', 1, 10_000), intOf(ctx, 'rows', 6));
+      const { items, end_page } = formPage(repliesTo(all, v.id, 0), ctx.form, COMMENT_PAGES);
       const rows = items.map((c) => shown(c, uid, repliesTo(all, v.id, c.id).map((k) => shown(k, uid, undefined))));
       return ctx.ok(rows, { end_page });
     });
@@ -69,7 +63,7 @@ export default defineModule({
       if (!parent) return ctx.fail('评论不存在');
       const user = ctx.user();
       const uid = user ? user.id : null;
-      const { items } = paged(repliesTo(all, parent.video_id, parent.id), intOf(ctx, 'page', 1, 10_000), intOf(ctx, 'rows', 6));
+      const { items } = formPage(repliesTo(all, parent.video_id, parent.id), ctx.form, COMMENT_PAGES);
       return ctx.ok(items.map((c) => tree(all, c, uid, 0)));
     });
     r.main('video/postComment', (ctx) => {

@@ -7,6 +7,7 @@
 import { defineModule, type Ctx } from '../core/module';
 import { earn, POINT_TYPES } from '../core/points';
 import { shortVideoById, shortVideos, videoComments, type SeedShortVideo } from '../seed/short-videos';
+import { formPage } from '../core/paging';
 
 /** points of a reader's first share of a video */
 export const VIDEO_SHARE_POINTS = 3;
@@ -22,11 +23,6 @@ interface FeedState {
 
 function feed(ctx: Ctx): FeedState {
   return ctx.world.slice('video.feed', () => ({ plays: new Map(), likes: new Set(), shares: new Set() }));
-}
-
-function pageOf(ctx: Ctx, name: string, fallback: number): number {
-  const n = Number(ctx.form[name]);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 function record(ctx: Ctx, v: SeedShortVideo, userId: number | null) {
@@ -56,13 +52,11 @@ export default defineModule({
   register(r) {
     r.main('video/videoList', (ctx) => {
       const user = ctx.user();
-      const page = pageOf(ctx, 'page', 1);
-      const rows = Math.min(pageOf(ctx, 'rows', 8), 50);
       const cls = String(ctx.form.video_class_id ?? '').trim();
       const list = shortVideos(ctx.world)
         .filter((v) => cls === '' || String(v.video_class_id) === cls)
         .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id);
-      return ctx.ok(list.slice((page - 1) * rows, page * rows).map((v) => record(ctx, v, user ? user.id : null)));
+      return ctx.ok(formPage(list, ctx.form, { rows: 8, maxRows: 50 }).items.map((v) => record(ctx, v, user ? user.id : null)));
     });
     r.main('video/incPlay', (ctx) => {
       const v = shortVideoById(ctx.world, (ctx.form.video_id ?? '').trim());

@@ -255,9 +255,3 @@ export function auctionReader(ctx: Ctx): { user: User } | { refused: Envelope } 
   return { user };
 }
 
-/** a page of a list: `page` counted from `origin`, `rows` a page (default 10, at most 100) */
-export function pageOf<T>(list: readonly T[], form: Record<string, string>, origin: 0 | 1): T[] {
-  const rows = Math.min(100, Math.max(1, Number.parseInt(form.rows ?? '', 10) || 10));
-  const page = Math.max(origin, Number.parseInt(form.page ?? '', 10) || origin) - origin;
-  return list.slice(page * rows, page * rows + rows);
-}
