@@ -4,6 +4,7 @@
  * of the world that is seeded on first use and thrown away on reset.
  */
 import type { World, User } from './world';
+import type { Settings } from './settings';
 
 /** Form fields as the client posted them (all texts). */
 export type Form = Record<string, string>;
@@ -48,8 +49,11 @@ export interface Routes {
   auction(path: string, handler: Handler): void;
   /** a WebSocket endpoint under the socket host */
   socket(path: string, onOpen: (peer: SocketPeer, world: World) => { onMessage(text: string): void; onClose?(): void }): void;
-  /** what a connection to the bid or the click-game socket server does (core/socket-listeners.ts) */
-  listener?(kind: 'bid' | 'click', onOpen: (peer: SocketPeer, world: World) => { onMessage(text: string): void; onClose?(): void }): void;
+  /**
+   * what a connection to the bid or the click-game socket server does (core/socket-listeners.ts);
+   * `settings` reads the settings as they are at that moment
+   */
+  listener?(kind: 'bid' | 'click', onOpen: (peer: SocketPeer, world: World, settings: () => Settings) => { onMessage(text: string): void; onClose?(): void }): void;
 }
 
 export interface StandInModule {

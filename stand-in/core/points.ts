@@ -1,7 +1,8 @@
 /**
  * The points record of each account: every earning and every spending of points goes through
  * `earn` or `spend` here, so the balance, today's total, the daily task counts and the ledger are
- * always read from the same movements.
+ * always read from the same movements. Movements are dated by the day clock (core/day-clock.ts), so
+ * "today" and the ledger's days move with it.
  *
  * Amounts are kept in whole hundredths (integers), never as fractions of a point, so sums carry
  * no floating-point tail; replies show them as two-decimal texts ("1280.00"). The account's
@@ -10,6 +11,7 @@
 import type { User } from './users';
 import type { World } from './world';
 import { dateText, parseTimeText, timeText } from './seed';
+import { dayNow, today } from './day-clock';
 
 /** Movement types as the ledger reports them; "201" is the one deduction type the app tells apart. */
 export const POINT_TYPES = {
@@ -17,6 +19,8 @@ export const POINT_TYPES = {
   opening: '100',
   read: '200',
   tip: '201',
+  /** a bid in the auction mall: spent when the bid is accepted */
+  bid: '201',
   flashVote: '210',
   shareFriend: '220',
   shareFlash: '230',
@@ -27,12 +31,16 @@ export const POINT_TYPES = {
   leaf: '300',
   signIn: '310',
   signExtra: '311',
+  /** the bids of an auction the reader did not win, given back at its end */
+  bidReturn: '320',
 } as const;
 
 export type PointType = (typeof POINT_TYPES)[keyof typeof POINT_TYPES];
 
 /** Types that take points away; every other type adds. */
-const DEDUCTIONS: ReadonlySet<string> = new Set([POINT_TYPES.tip]);
+const DEDUCTIONS: ReadonlySet<string> = new Set([POINT_TYPES.tip, POINT_TYPES.bid]);
+/** Additions that give back what was spent: they are not earnings of the day. */
+const RETURNS: ReadonlySet<string> = new Set([POINT_TYPES.bidReturn]);
 
 export interface Movement {
   /** moment on the world clock */
@@ -95,7 +103,7 @@ function account(world: World, user: User): Account {
     all.set(user.id, acc);
     if (opening > 0) {
       const created = parseTimeText(user.created_at);
-      acc.movements.push({ at: Number.isFinite(created) ? created : world.now(), type: POINT_TYPES.opening, name: '初始小桃', cents: opening });
+      acc.movements.push({ at: Number.isFinite(created) ? created : dayNow(world), type: POINT_TYPES.opening, name: '初始小桃', cents: opening });
       acc.balance = opening;
     }
   }
@@ -103,7 +111,7 @@ function account(world: World, user: User): Account {
 }
 
 function record(world: World, user: User, acc: Account, m: Omit<Movement, 'at'>): Movement {
-  const movement = { ...m, at: world.now() };
+  const movement = { ...m, at: dayNow(world) };
   acc.movements.push(movement);
   acc.balance += isDeduction(m.type) ? -m.cents : m.cents;
   user.points = acc.balance / 100;
@@ -134,15 +142,11 @@ export function balance(world: World, user: User): number {
   return account(world, user).balance;
 }
 
-function today(world: World): string {
-  return dateText(world.now());
-}
-
-/** Hundredths earned today (server date); deductions do not lower it. */
+/** Hundredths earned today (server date of the day clock); deductions do not lower it, returns do not raise it. */
 export function todayEarned(world: World, user: User): number {
   const day = today(world);
   return account(world, user)
-    .movements.filter((m) => !isDeduction(m.type) && dateText(m.at) === day)
+    .movements.filter((m) => !isDeduction(m.type) && !RETURNS.has(m.type) && dateText(m.at) === day)
     .reduce((sum, m) => sum + m.cents, 0);
 }
 

@@ -369,6 +369,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       ports: { bid: portOf('bid', merged.bidSocketPort), click: portOf('click', merged.clickSocketPort) },
       openers,
       world: () => world,
+      settings: () => settingsAt(url),
       problem,
     });
   } catch (err) {

@@ -7,17 +7,34 @@
  * The live rooms run on the live clock: the world's clock plus an offset that a test hook moves
  * forward (`advanceLive`). Every open connection is known with its query, so hooks can drop a
  * room's or a reader's connections and send them any text.
+ *
+ * What a connection may send is bounded: a frame over MAX_FRAME_BYTES closes that connection with
+ * status 1009 before any room sees it, and of the texts heard only the latest HEARD_KEPT are kept
+ * (for tests), so a long run holds no growing log.
  */
 import Fastify, { type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import type { AddressInfo } from 'node:net';
 import type { SocketPeer } from './module';
 import type { World } from './world';
+import type { Settings } from './settings';
 
 export type ListenerKind = 'bid' | 'click';
 export const LISTENER_KINDS: readonly ListenerKind[] = ['bid', 'click'];
 
-export type SessionOpener = (peer: SocketPeer, world: World) => { onMessage(text: string): void; onClose?(): void };
+/** the largest frame a connection may send (bids, coupons and clicks are a few dozen bytes) */
+export const MAX_FRAME_BYTES = 64 * 1024;
+/** how many of the latest texts heard are kept, per socket */
+export const HEARD_KEPT = 100;
+
+/** `settings` reads the settings as they are now (tests may change them while a room runs) */
+export type SessionOpener = (peer: SocketPeer, world: World, settings: () => Settings) => { onMessage(text: string): void; onClose?(): void };
+
+/** one text a socket heard, with the address's query of the connection that sent it */
+export interface Heard {
+  query: Record<string, string>;
+  text: string;
+}
 
 export interface LivePeer extends SocketPeer {
   kind: ListenerKind;
@@ -27,10 +44,22 @@ interface LiveState {
   offset: number;
   peers: Set<LivePeer>;
   advanced: Set<() => void>;
+  heard: Record<ListenerKind, Heard[]>;
 }
 
 function live(world: World): LiveState {
-  return world.slice('live-sockets', () => ({ offset: 0, peers: new Set<LivePeer>(), advanced: new Set<() => void>() }));
+  return world.slice('live-sockets', () => ({ offset: 0, peers: new Set<LivePeer>(), advanced: new Set<() => void>(), heard: { bid: [], click: [] } }));
+}
+
+/** the latest texts the socket of `kind` heard, oldest first (at most HEARD_KEPT) */
+export function heardTexts(world: World, kind: ListenerKind): readonly Heard[] {
+  return live(world).heard[kind];
+}
+
+function hear(world: World, kind: ListenerKind, entry: Heard): void {
+  const list = live(world).heard[kind];
+  list.push(entry);
+  if (list.length > HEARD_KEPT) list.splice(0, list.length - HEARD_KEPT);
 }
 
 /** the live rooms' clock (ms) */
@@ -84,6 +113,7 @@ export interface ListenerOptions {
   ports: Record<ListenerKind, number>;
   openers: Map<ListenerKind, SessionOpener>;
   world: () => World;
+  settings: () => Settings;
   problem: (text: string) => void;
 }
 
@@ -92,7 +122,14 @@ export async function startSocketListeners(opts: ListenerOptions): Promise<Socke
   const ports = {} as Record<ListenerKind, number>;
   for (const kind of LISTENER_KINDS) {
     const app = Fastify({ logger: false, forceCloseConnections: true });
-    await app.register(websocket);
+    await app.register(websocket, {
+      // ws closes a connection whose frame is too large with 1009 and reports it as an error;
+      // the closing handshake is already under way then, so the error needs nothing more
+      options: { maxPayload: MAX_FRAME_BYTES },
+      errorHandler: (_err, socket) => {
+        if (socket.readyState === socket.OPEN) socket.terminate();
+      },
+    });
     app.get('/', { websocket: true }, (socket, req) => {
       const world = opts.world();
       const peer: LivePeer = {
@@ -118,8 +155,12 @@ export async function startSocketListeners(opts: ListenerOptions): Promise<Socke
         socket.close();
         return;
       }
-      guard('open', () => (session = opener(peer, world)));
-      socket.on('message', (data: Buffer) => guard('message', () => session?.onMessage(data.toString())));
+      guard('open', () => (session = opener(peer, world, opts.settings)));
+      socket.on('message', (data: Buffer) => {
+        const text = data.toString();
+        hear(world, kind, { query: peer.query, text });
+        guard('message', () => session?.onMessage(text));
+      });
       socket.on('close', () => {
         live(world).peers.delete(peer);
         guard('close', () => session?.onClose?.());

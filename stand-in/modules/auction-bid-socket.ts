@@ -1,17 +1,20 @@
 /**
  * The bid socket: one room per auction (`rule_id` of the address), readers known by the address's
- * token. A bid is a positive whole number of points added to the current price, within what the
- * bidder holds; each accepted bid goes to every connection of the room as `inAuction` (bidder
- * count, the ten latest prices, latest first) and moves the end to now + `bidResetSeconds` when
- * that is later (`pass_time`). At the end `endAuction` goes to all; the winner's carries the id of
- * a new order. A coupon message binds one of the reader's usable coupons to the bidding.
+ * token. A bid is a positive whole number of points added to the current price; it is spent from
+ * the bidder's points at once (one deduction in the ledger), so a bid over what the reader holds
+ * now is refused, whichever rooms took the earlier ones. Each accepted bid goes to every
+ * connection of the room as `inAuction` (bidder count, the ten latest prices, latest first) and
+ * moves the end to now + the `bidResetSeconds` setting when that is later (`pass_time`). At the
+ * end `endAuction` goes to all; the winner's carries the id of a new order, which costs nothing
+ * more, and every other bidder gets the bids back (as the rules page tells the readers). A coupon
+ * message binds one of the reader's usable coupons to the bidding.
  */
 import { defineModule, type SocketPeer } from '../core/module';
 import type { User, World } from '../core/world';
-import { liveNow, onLiveAdvance } from '../core/socket-listeners';
+import { heardTexts, liveNow, onLiveAdvance, type Heard } from '../core/socket-listeners';
 import { timeText } from '../core/seed';
-import { balance } from '../core/points';
-import { deepMerge, envSettings, readDefaults } from '../core/settings';
+import { earn, POINT_TYPES, spend } from '../core/points';
+import type { Settings } from '../core/settings';
 import { addOrder, addRecord, auctionState, goodsById, type AuctionGoods } from '../seed/auction';
 import { couponsOf } from '../seed/coupons';
 
@@ -38,21 +41,17 @@ interface Room {
 }
 
 const TOP = 10;
-/** `bidResetSeconds` of the settings file and QTX_SETTINGS */
-const SETTING_RESET_SECONDS = Number(deepMerge(readDefaults(), envSettings()).bidResetSeconds ?? 30);
+const DEFAULT_RESET_SECONDS = 30;
 
-/** the reset length of this world: the setting, unless a test set its own */
-export function resetSeconds(world: World): number {
-  return world.slice('bid-reset', () => ({ seconds: SETTING_RESET_SECONDS })).seconds;
+/** how far a bid pushes the end out: the `bidResetSeconds` setting */
+function resetSeconds(settings: Settings): number {
+  const n = Number((settings as unknown as Record<string, unknown>).bidResetSeconds);
+  return Number.isFinite(n) && n >= 0 ? n : DEFAULT_RESET_SECONDS;
 }
 
-/** every text the bid socket heard, in order, with the address's query of its connection */
-export function bidTexts(world: World): { query: Record<string, string>; text: string }[] {
-  return world.slice('bid-heard', () => [] as { query: Record<string, string>; text: string }[]);
-}
-
-export function setResetSeconds(world: World, seconds: number): void {
-  world.slice('bid-reset', () => ({ seconds })).seconds = seconds;
+/** the latest texts the bid socket heard, oldest first, with the address's query of their connection */
+export function bidTexts(world: World): readonly Heard[] {
+  return heardTexts(world, 'bid');
 }
 
 function rooms(world: World): Map<number, Room> {
@@ -105,26 +104,33 @@ function checkEnd(world: World, room: Room): void {
   const bidders = new Map<number, Bid>();
   for (const b of room.bids) if (!bidders.has(b.user.id)) bidders.set(b.user.id, b);
   for (const b of bidders.values()) {
-    const won = b.user === winner;
+    const won = b.user.id === winner?.id;
+    if (!won) giveBack(world, room, b.user);
     addRecord(state, b.user, { id: room.goods.id, is_prize: won ? 1 : 0, order_id: won ? orderId : '', auction_price: b.price, update_time: timeText(now) });
   }
   for (const m of room.members) m.peer.send(reply({ type: 'endAuction', order: winner && m.user.id === winner.id ? orderId : '' }));
 }
 
-function bid(world: World, room: Room, member: Member, msg: Record<string, unknown>, resetSeconds: number): void {
+/** the bids of a reader who did not win, back in one movement */
+function giveBack(world: World, room: Room, user: User): void {
+  const cents = room.bids.filter((b) => b.user.id === user.id).reduce((n, b) => n + b.amount * 100, 0);
+  if (cents > 0) earn(world, user, POINT_TYPES.bidReturn, `竞拍未中退回「${room.goods.rule_name}」`, cents);
+}
+
+function bid(world: World, room: Room, member: Member, msg: Record<string, unknown>, resetBy: number): void {
   if (msg.token !== undefined && String(msg.token) !== member.peer.query.token) return member.peer.send(refusal('登录信息不一致'));
   if (room.ended || liveNow(world) >= room.goods.end_stamp * 1000) return member.peer.send(refusal('竞拍已结束'));
   const text = typeof msg.price === 'number' ? String(msg.price) : typeof msg.price === 'string' ? msg.price.trim() : '';
   if (!/^\d{1,9}$/.test(text) || Number(text) <= 0) return member.peer.send(refusal('请输入正确的竞拍桃子数'));
   const amount = Number(text);
-  const spent = room.bids.filter((b) => b.user.id === member.user.id).reduce((n, b) => n + b.amount, 0);
-  if ((spent + amount) * 100 > balance(world, member.user)) return member.peer.send(refusal('桃子不足，无法出价'));
+  // the check and the deduction are one step, so bids from several sockets cannot overdraw
+  if (!spend(world, member.user, POINT_TYPES.bid, `竞拍出价「${room.goods.rule_name}」`, amount * 100)) return member.peer.send(refusal('桃子不足，无法出价'));
   room.goods.price += amount;
   room.bids.unshift({ user: member.user, username: shownName(member.user), amount, price: room.goods.price });
   const now = liveNow(world);
   addRecord(auctionState(world), member.user, { id: room.goods.id, is_prize: 2, order_id: '', auction_price: room.goods.price, update_time: timeText(now) });
   toAll(room, reply(biddingState(room)));
-  const end = Math.floor(now / 1000) + resetSeconds;
+  const end = Math.floor(now / 1000) + resetBy;
   if (end > room.goods.end_stamp) {
     room.goods.end_stamp = end;
     toAll(room, reply({ type: 'pass_time', passtime: end }));
@@ -146,7 +152,7 @@ function bindCoupon(world: World, room: Room, member: Member, msg: Record<string
 export default defineModule({
   name: 'auction-bid-socket',
   register(r) {
-    r.listener?.('bid', (peer, world) => {
+    r.listener?.('bid', (peer, world, settings) => {
       const user = world.users.byToken(peer.query.token ?? '');
       const goods = goodsById(auctionState(world), peer.query.rule_id ?? '');
       if (!user || !goods) {
@@ -166,7 +172,6 @@ export default defineModule({
       const joined = room;
       return {
         onMessage(text) {
-          bidTexts(world).push({ query: peer.query, text });
           let msg: unknown;
           try {
             msg = JSON.parse(text);
@@ -175,7 +180,7 @@ export default defineModule({
           }
           if (typeof msg !== 'object' || msg === null || Array.isArray(msg)) return;
           const m = msg as Record<string, unknown>;
-          if (m.type === 'auction') bid(world, joined, member, m, resetSeconds(world));
+          if (m.type === 'auction') bid(world, joined, member, m, resetSeconds(settings()));
           else if (m.type === 'coupon') bindCoupon(world, joined, member, m);
         },
         onClose() {

@@ -8,7 +8,7 @@
  */
 import { defineModule, type SocketPeer } from '../core/module';
 import type { User, World } from '../core/world';
-import { liveNow, onLiveAdvance } from '../core/socket-listeners';
+import { heardTexts, liveNow, onLiveAdvance, type Heard } from '../core/socket-listeners';
 import { timeText } from '../core/seed';
 import { auctionState, type ClickGame } from '../seed/auction';
 import { awardCoupon } from '../seed/coupons';
@@ -122,9 +122,9 @@ function catchUp(world: World, room: ClickRoom): void {
   }
 }
 
-/** every text the click socket heard, in order, with the address's query of its connection */
-export function clickTexts(world: World): { query: Record<string, string>; text: string }[] {
-  return world.slice('click-heard', () => [] as { query: Record<string, string>; text: string }[]);
+/** the latest texts the click socket heard, oldest first, with the address's query of their connection */
+export function clickTexts(world: World): readonly Heard[] {
+  return heardTexts(world, 'click');
 }
 
 function clickRoom(world: World): ClickRoom {
@@ -152,7 +152,6 @@ export default defineModule({
       peer.send(reply(stateOf(world, room)));
       return {
         onMessage(text) {
-          clickTexts(world).push({ query: peer.query, text });
           let msg: unknown;
           try {
             msg = JSON.parse(text);

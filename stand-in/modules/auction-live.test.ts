@@ -6,7 +6,6 @@ import { SEED_USERS } from '../core/world';
 import { auctionState, goodsById } from '../seed/auction';
 import { addressesOf } from '../seed/addresses';
 import { couponsOf } from '../seed/coupons';
-import { setResetSeconds } from './auction-bid-socket';
 
 let s: StandIn;
 const U1 = SEED_USERS.u1.token;
@@ -92,7 +91,7 @@ describe('settings', () => {
 
 describe('bid room', () => {
   test('a bid raises the price by itself, reaches every connection and pushes the end back', async () => {
-    setResetSeconds(s.world(), 3600);
+    s.setSettings({ bidResetSeconds: 3600 });
     const a = await bidder(U1);
     const b = await bidder(U1);
     const start = goodsById(auctionState(s.world()), ITEM)!.price;

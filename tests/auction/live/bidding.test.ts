@@ -1,14 +1,13 @@
 import { test, expect, SEED_USERS, openItem, bidTextsOf, ITEM_WIN } from './readers';
 import { settle, eventsNamed } from '../../steps';
 import { auctionRequests } from '../helpers';
-import { setResetSeconds } from '../../../stand-in/modules/auction-bid-socket';
 import { auctionState, goodsById } from '../../../stand-in/seed/auction';
 
 const ITEM = '硬件钱包';
 const RULE = 303;
 
 test('two readers bid on one item: both see every bid, each bid moves both ends, the end names the winner', async ({ app, other, standIn }) => {
-  setResetSeconds(standIn.world(), 26 * 3600 + 10 * 60 + 30);
+  standIn.setSettings({ bidResetSeconds: 26 * 3600 + 10 * 60 + 30 });
   const start = goodsById(auctionState(standIn.world()), RULE)!.price;
   const mine = await openItem(app, ITEM);
   const theirs = await openItem(other, ITEM);
