@@ -10,6 +10,14 @@ export interface IssuedCode {
   at: number;
 }
 
+/** What a code is issued for: the SMS `type` the app sends (login, phone binding, password reset), or an e-mail registration. */
+export const CODE_PURPOSE = { login: '1', bind: '5', reset: '2', email: 'email' } as const;
+
+/** A phone number as typed, without blanks and dashes: the form codes are issued to. */
+export function normalPhone(text: string | undefined): string {
+  return (text ?? '').replace(/[\s-]/g, '');
+}
+
 /** How long a code stays valid. */
 export const CODE_LIFETIME_MS = 10 * 60_000;
 

@@ -9,7 +9,7 @@ import { auctionReader, auctionState, shopName, type AuctionGoods } from '../see
 import { auctionPage } from '../core/paging';
 import { applicationOf, shopsState, type StoreInfo } from '../seed/shops';
 import { MOBILE_RULE } from '../seed/addresses';
-import { decodeBase64Picture, sniffType } from './syspara';
+import { storePictureText } from '../core/reader-pictures';
 
 function itemOf(ctx: Ctx, g: AuctionGoods) {
   return {
@@ -75,14 +75,9 @@ function toBeStore(ctx: Ctx) {
 function imageUpload(ctx: Ctx) {
   const who = auctionReader(ctx);
   if ('refused' in who) return who.refused;
-  const text = ctx.form.base_str ?? '';
-  if (!text.trim()) return ctx.fail('请选择图片');
-  const data = decodeBase64Picture(text);
-  const mime = data ? sniffType(data) : null;
-  if (!data || !mime) return ctx.fail('图片格式不支持');
-  const path = ctx.world.uploads.put(data, mime);
-  if (!path) return ctx.fail('图片过大');
-  return ctx.ok(path, { message: '上传成功' });
+  const stored = storePictureText(ctx.world, ctx.form.base_str ?? '');
+  if ('refused' in stored) return ctx.fail(stored.refused);
+  return ctx.ok(stored.path, { message: '上传成功' });
 }
 
 export default defineModule({

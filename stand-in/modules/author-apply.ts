@@ -7,8 +7,8 @@
  */
 import { defineModule, type Ctx } from '../core/module';
 import type { World } from '../core/world';
-import { CODE_PURPOSE, normalPhone } from './login';
-import { issuedTo } from './syspara';
+import { CODE_PURPOSE, normalPhone } from '../core/codes';
+import { issuedTo } from '../core/reader-pictures';
 
 export interface AuthorApplication {
   type: '1' | '2';

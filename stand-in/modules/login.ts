@@ -9,14 +9,13 @@
  * Passwords (login and payment) are kept only as salted hashes.
  */
 import { defineModule, type Ctx, type Handler } from '../core/module';
+import { CODE_PURPOSE, normalPhone } from '../core/codes';
 import { hashPassword } from '../core/passwords';
 import { loginRecord, type User } from '../core/users';
 import type { World } from '../core/world';
 
 /** WeChat users that the seeded accounts are linked to, by the code base that stands for them */
 export const SEEDED_WECHAT = { 'wx-code-laowang': 8001, 'wx-code-reader': 8002, 'wx-code-noname': 8003 } as const;
-
-export const CODE_PURPOSE = { login: '1', bind: '5', reset: '2', email: 'email' } as const;
 
 interface LoginState {
   /** WeChat codes already exchanged */
@@ -39,11 +38,6 @@ export function loginState(world: World): LoginState {
 
 function openidOf(codeBase: string): string {
   return 'wx-openid-' + codeBase;
-}
-
-/** the number as typed, without blanks and dashes */
-export function normalPhone(text: string | undefined): string {
-  return (text ?? '').replace(/[\s-]/g, '');
 }
 
 const PHONE_PATTERN = /^\d{5,15}$/;

@@ -3,7 +3,7 @@
  * `syspara/image_upload` stored for this reader; any other path is refused. Later logins carry it.
  */
 import { defineModule, type Ctx } from '../core/module';
-import { issuedTo } from './syspara';
+import { issuedTo } from '../core/reader-pictures';
 
 function editHeadImg(ctx: Ctx) {
   const user = ctx.user();

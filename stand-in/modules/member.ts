@@ -5,7 +5,7 @@
 import { defineModule, type Ctx, type Envelope } from '../core/module';
 import type { User } from '../core/users';
 import type { World } from '../core/world';
-import { CODE_PURPOSE, normalPhone } from './login';
+import { CODE_PURPOSE, normalPhone } from '../core/codes';
 
 interface MemberState {
   /** push registration id by account id */

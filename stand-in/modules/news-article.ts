@@ -2,7 +2,9 @@
  * The News module's article paths: `News/articleDetail` (one article with the reader's own marks
  * and related items), `News/articlePraise` (praise toggle, the first praise of an article earns
  * points), `news/newsReward` (tips), `news/newsCollection` (favourite toggle) and
- * `News/haveReadReceive` (the reading reward, granted once per reader and article).
+ * `News/haveReadReceive` (the reading reward, granted once per reader and article). The tip-off
+ * screens ask the favourite toggle as `Revealed/newsCollection` and the reward as
+ * `news/haveReadReceive` (lower case): the same handlers answer, so every screen sees one state.
  */
 import { defineModule, type Ctx, type Envelope } from '../core/module';
 import type { User } from '../core/users';
@@ -127,7 +129,7 @@ function newsReward(ctx: Ctx) {
   return ctx.ok(null, { message: '打赏成功' });
 }
 
-export function newsCollection(ctx: Ctx) {
+function newsCollection(ctx: Ctx) {
   const got = readerAndArticle(ctx, 'id');
   if (refused(got)) return got;
   const { key } = got;
@@ -137,8 +139,7 @@ export function newsCollection(ctx: Ctx) {
   return ctx.ok(1, { message: '收藏成功' });
 }
 
-/** exported for the tip-off vote reward, which the server answers under `news/haveReadReceive` */
-export function haveReadReceive(ctx: Ctx) {
+function haveReadReceive(ctx: Ctx) {
   const got = readerAndArticle(ctx, 'id');
   if (refused(got)) return got;
   const { user, key } = got;
@@ -157,5 +158,7 @@ export default defineModule({
     r.main('news/newsReward', newsReward);
     r.main('news/newsCollection', newsCollection);
     r.main('News/haveReadReceive', haveReadReceive);
+    r.main('Revealed/newsCollection', newsCollection);
+    r.main('news/haveReadReceive', haveReadReceive);
   },
 });

@@ -8,7 +8,7 @@ import { defineModule, type Ctx } from '../core/module';
 import type { User } from '../core/users';
 import { timeText } from '../core/seed';
 import { articleById } from '../seed/articles';
-import { commentById, comments, repliesOf, type SeedComment } from '../seed/comments';
+import { commentById, comments, repliesOf, toggleLike, type SeedComment } from '../seed/comments';
 import { formPage } from '../core/paging';
 
 const MAX_ROWS = 50;
@@ -97,18 +97,7 @@ function newReply(ctx: Ctx) {
   return ctx.ok(null, { message: '发布成功' });
 }
 
-/** Toggles the reader's like of a comment; true when it is liked afterwards. */
-export function toggleLike(c: SeedComment, user: User): boolean {
-  const at = c.likers.indexOf(user.id);
-  if (at >= 0) {
-    c.likers.splice(at, 1);
-    return false;
-  }
-  c.likers.push(user.id);
-  return true;
-}
-
-export function replyThumbsUp(ctx: Ctx) {
+function replyThumbsUp(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
   const c = commentById(ctx.world, (ctx.form.reply_id ?? '').trim());
@@ -123,6 +112,8 @@ export default defineModule({
     r.main('News/newReplyList', newReplyList);
     r.main('News/newReply', newReply);
     r.main('news/replyThumbsUp', replyThumbsUp);
+    // the tip-off screens like comments under their own path
+    r.main('Revealed/replyThumbsUp', replyThumbsUp);
     r.main('news/replyDetail', replyDetail);
   },
 });

@@ -1,7 +1,7 @@
 /**
  * Sharing: `system/shareUrl` (the link prefixes) and `news/shareNews` (a share of an article;
  * the first share of each article counts, and the first SHARE_LIMIT counted shares of a day earn
- * points).
+ * points). The tip-off screens share as `Revealed/shareNews`, counted the same way.
  */
 import { defineModule, type Ctx } from '../core/module';
 import { dateText } from '../core/seed';
@@ -15,7 +15,7 @@ export const SHARE_URLS = {
   reg_url: 'https://m.qintaoxun.example/share/register?invite_code=',
 };
 
-export function shareNews(ctx: Ctx) {
+function shareNews(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
   const a = articleById(ctx.world, (ctx.form.id ?? '').trim());
@@ -38,5 +38,6 @@ export default defineModule({
   register(r) {
     r.main('system/shareUrl', (ctx) => ctx.ok({ ...SHARE_URLS }));
     r.main('news/shareNews', shareNews);
+    r.main('Revealed/shareNews', shareNews);
   },
 });

@@ -1,15 +1,12 @@
 /**
  * The Revealed module: tip-offs (items of category 9). `Revealed/voteFastNews` takes one vote per
  * reader and tip-off (a second is refused) and moves the counts that `News/articleDetail` then
- * shows; `news/haveReadReceive` (lower case, the vote reward) pays the reading reward once per
- * reader; favourites, comment likes and shares use the article marks, likes and share counts of
- * the News paths, so every screen sees one state.
+ * shows. The tip-off screens' favourites, comment likes, shares and reading reward
+ * (`Revealed/newsCollection`, `Revealed/replyThumbsUp`, `Revealed/shareNews`,
+ * `news/haveReadReceive`) are answered by the News modules that keep those marks.
  */
 import { defineModule, type Ctx } from '../core/module';
 import { articleById } from '../seed/articles';
-import { haveReadReceive, newsCollection } from './news-article';
-import { replyThumbsUp } from './news-comments';
-import { shareNews } from './news-share';
 
 const VOTES = new Set(['good', 'bad']);
 
@@ -38,9 +35,5 @@ export default defineModule({
   name: 'revealed',
   register(r) {
     r.main('Revealed/voteFastNews', voteFastNews);
-    r.main('news/haveReadReceive', haveReadReceive);
-    r.main('Revealed/newsCollection', newsCollection);
-    r.main('Revealed/replyThumbsUp', replyThumbsUp);
-    r.main('Revealed/shareNews', shareNews);
   },
 });

@@ -9,9 +9,8 @@
  */
 import { defineModule } from '../core/module';
 import { timeText } from '../core/seed';
-import { commentById } from '../seed/comments';
+import { commentById, toggleLike } from '../seed/comments';
 import { shortVideoById, videoComments, type SeedVideoComment } from '../seed/short-videos';
-import { toggleLike } from './news-comments';
 import { formPage, type PageRule } from '../core/paging';
 
 const MAX_DEPTH = 64;

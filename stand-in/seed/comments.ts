@@ -3,7 +3,7 @@
  * for the seeded articles: most have a few, one long thread spreads over three pages, some have
  * none. Posts made through the stand-in join the same store.
  */
-import type { World } from '../core/world';
+import type { User, World } from '../core/world';
 import { chineseName, minutesAgo, nickname, pick, picture, REMARKS, rng } from '../core/seed';
 import { articles } from './articles';
 
@@ -91,4 +91,15 @@ export function repliesOf(world: World, newsId: number, parentId: number): SeedC
   return comments(world)
     .list.filter((c) => c.news_id === newsId && c.parent_id === parentId)
     .sort((x, y) => (x.update_at < y.update_at ? 1 : x.update_at > y.update_at ? -1 : y.id - x.id));
+}
+
+/** Toggles the reader's like of a comment; true when it is liked afterwards. */
+export function toggleLike(c: SeedComment, user: User): boolean {
+  const at = c.likers.indexOf(user.id);
+  if (at >= 0) {
+    c.likers.splice(at, 1);
+    return false;
+  }
+  c.likers.push(user.id);
+  return true;
 }
