@@ -16,10 +16,14 @@
  *   POST /__test/live/drop {kind, filter?}        closes the bid or click connections whose
  *                                   query holds every field of filter (e.g. {rule_id}, {token})
  *   POST /__test/live/send {kind, text, filter?}  sends the text as it stands to them
+ *   POST /__test/clock {at?, days?} sets the points economy's day clock to `at` (ms or a date
+ *                                   text) and/or moves it on by `days` whole days; answers the
+ *                                   moment and the server date it now reads (core/day-clock.ts)
  */
 import type { FastifyInstance } from 'fastify';
 import { isFaultKind, FAULT_KINDS, type FaultKind } from './faults';
 import type { World } from './world';
+import { advanceDays, dayNow, momentOf, setDayClock, today } from './day-clock';
 
 export interface HookTarget {
   reset(): void;
@@ -99,6 +103,25 @@ export function registerTestHooks(app: FastifyInstance, target: HookTarget): voi
     const body = (req.body ?? {}) as { kind?: unknown; text?: unknown; filter?: unknown };
     if (!liveKind(body.kind) || typeof body.text !== 'string') return reply.code(400).send({ ok: false, error: 'give kind (bid or click) and text' });
     return { ok: true, sent: target.live.send(body.kind, body.text, textFilter(body.filter)) };
+  });
+
+  app.post('/__test/clock', async (req, reply) => {
+    const body = (req.body ?? {}) as { at?: unknown; days?: unknown };
+    const at = typeof body.at === 'number' || typeof body.at === 'string' ? body.at : undefined;
+    const days = body.days === undefined ? 0 : Number(body.days);
+    let moment: number | undefined;
+    try {
+      moment = at === undefined ? undefined : momentOf(at);
+    } catch {
+      moment = undefined;
+    }
+    if ((body.at !== undefined && moment === undefined) || !Number.isInteger(days)) {
+      return reply.code(400).send({ ok: false, error: 'give at (ms or a date text) and/or days (a whole number)' });
+    }
+    const world = target.world();
+    if (moment !== undefined) setDayClock(world, moment);
+    if (days) advanceDays(world, days);
+    return { ok: true, now: dayNow(world), today: today(world) };
   });
 
   app.get('/__test/problems', async () => ({ problems: target.problems() }));

@@ -1,13 +1,13 @@
 /**
  * The reward bag's leaves and daily tasks: `personal/rewardList` (today's unclaimed leaves),
  * `personal/rewardReceive` (claims one leaf, once) and `personal/daysTask` (today's total and how
- * often each task was done today). Leaves are granted per account and day; claims and task counts
- * go through the points record.
+ * often each task was done today). Leaves are granted per account and day of the day clock; claims
+ * and task counts go through the points record.
  */
 import { defineModule, type Ctx, type Envelope } from '../core/module';
 import type { User } from '../core/users';
 import type { World } from '../core/world';
-import { dateText } from '../core/seed';
+import { today } from '../core/day-clock';
 import { countToday, earn, money, POINT_TYPES, todayEarned, type PointType } from '../core/points';
 
 export interface Leaf {
@@ -47,7 +47,7 @@ export function leafState(world: World): LeafState {
 /** Today's leaves of the account, granted on the first ask of the day. */
 export function todaysLeaves(world: World, user: User): Leaf[] {
   const state = leafState(world);
-  const day = dateText(world.now());
+  const day = today(world);
   const key = `${user.id}:${day}`;
   if (!state.granted.has(key)) {
     state.granted.add(key);
@@ -74,7 +74,7 @@ function rewardReceive(ctx: Ctx, user: User) {
   const leaf = leafState(ctx.world).leaves.find((l) => l.id === id && l.userId === user.id);
   if (!leaf) return ctx.fail('小桃叶不存在');
   if (leaf.claimed) return ctx.fail('小桃叶已领取');
-  if (leaf.day !== dateText(ctx.world.now())) return ctx.fail('小桃叶已过期');
+  if (leaf.day !== today(ctx.world)) return ctx.fail('小桃叶已过期');
   leaf.claimed = true;
   earn(ctx.world, user, POINT_TYPES.leaf, '领取小桃叶', leaf.cents);
   return ctx.ok(money(leaf.cents), { message: '领取成功' });

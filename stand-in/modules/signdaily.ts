@@ -1,6 +1,6 @@
 /**
  * Daily sign-in (`Signdaily/*`): a cycle of 21 days with rising amounts and extras on the 7th,
- * 14th and 21st day in a row. Days follow the stand-in clock's server date: a sign-in on the day
+ * 14th and 21st day in a row. Days follow the day clock's server date: a sign-in on the day
  * after the last one continues the run, a missed day starts it again from day one. One sign-in a
  * day, and only for the slot that comes next.
  */
@@ -8,10 +8,10 @@ import { defineModule, type Ctx } from '../core/module';
 import type { User } from '../core/users';
 import type { World } from '../core/world';
 import { dateText } from '../core/seed';
+import { DAY_MS, dayNow, today } from '../core/day-clock';
 import { earn, money, POINT_TYPES } from '../core/points';
 
 export const CYCLE_DAYS = 21;
-const DAY_MS = 24 * 3600_000;
 
 /** Hundredths of the day's sign-in: 5 on day one, one more each day. */
 export function slotCents(day: number): number {
@@ -36,7 +36,7 @@ export function signRecords(world: World): Map<number, SignRecord> {
 export function checkDays(world: World, user: User): number {
   const rec = signRecords(world).get(user.id);
   if (!rec) return 0;
-  const now = world.now();
+  const now = dayNow(world);
   return rec.lastDay === dateText(now) || rec.lastDay === dateText(now - DAY_MS) ? rec.run : 0;
 }
 
@@ -53,13 +53,13 @@ function signConfig(ctx: Ctx) {
 function signIn(ctx: Ctx) {
   const user = ctx.user();
   if (!user) return ctx.needLogin();
-  const today = dateText(ctx.world.now());
+  const date = today(ctx.world);
   const records = signRecords(ctx.world);
-  if (records.get(user.id)?.lastDay === today) return ctx.fail('今天已经签到过了，明天再来吧');
+  if (records.get(user.id)?.lastDay === date) return ctx.fail('今天已经签到过了，明天再来吧');
   const run = checkDays(ctx.world, user);
   const day = (run % CYCLE_DAYS) + 1;
   if ((ctx.form.id ?? '').trim() !== String(day)) return ctx.fail(`今天只能签到第${day}天`);
-  records.set(user.id, { run: run + 1, lastDay: today });
+  records.set(user.id, { run: run + 1, lastDay: date });
   earn(ctx.world, user, POINT_TYPES.signIn, `签到第${day}天`, slotCents(day));
   const extra = SIGN_EXTRAS[day];
   if (extra) earn(ctx.world, user, POINT_TYPES.signExtra, `连续签到${day}天奖励`, extra);
