@@ -28,6 +28,7 @@ import { test as base, expect, type Frame, type FrameLocator, type Page, type Te
 import { createStandIn, type FaultKind, type StandIn } from '../stand-in/core/server';
 import type { SettingsPatch } from '../stand-in/core/settings';
 import type { World } from '../stand-in/core/world';
+import { dayClockOf, type DayClock } from '../stand-in/core/day-clock';
 import { SEED_USERS } from '../stand-in/core/world';
 import { loginRecord } from '../stand-in/core/users';
 import { faultKey } from '../stand-in/core/faults';
@@ -67,6 +68,8 @@ export interface StandInFixture {
   server: StandIn;
   /** the bid and click socket servers: move their rooms' clock, drop connections, send raw text */
   live: StandIn['live'];
+  /** the points economy's day clock (sign-in, daily tasks and leaves, the ledger's days): `set(date)`, `advanceDays(n)` */
+  clock: DayClock;
 }
 
 export interface App {
@@ -169,6 +172,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       setSettings: (patch) => standInServer.setSettings(patch),
       server: standInServer,
       live: standInServer.live,
+      clock: dayClockOf(() => standInServer.world()),
     };
     heldReplies.set(fixture, new Map());
     await use(fixture);
