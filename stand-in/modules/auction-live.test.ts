@@ -6,6 +6,8 @@ import { SEED_USERS } from '../core/world';
 import { auctionState, goodsById } from '../seed/auction';
 import { addressesOf } from '../seed/addresses';
 import { couponsOf } from '../seed/coupons';
+import { HEARD_KEPT } from '../core/socket-listeners';
+import { bidTexts } from './auction-bid-socket';
 
 let s: StandIn;
 const U1 = SEED_USERS.u1.token;
@@ -13,6 +15,7 @@ const U2 = SEED_USERS.u2.token;
 const ITEM = 303;
 
 const call = apiCaller(() => s, '/auction/api/');
+const main = apiCaller(() => s, '/api/');
 
 interface Client {
   ws: WebSocket;
@@ -60,8 +63,8 @@ async function connect(kind: 'bid' | 'click', query: string): Promise<Client> {
 
 const bidQuery = (token: string, rule = ITEM) => `token=${encodeURIComponent(token)}&rule_id=${rule}&type=goodsAuction`;
 const opened: Client[] = [];
-async function bidder(token: string): Promise<Client> {
-  const c = await connect('bid', bidQuery(token));
+async function bidder(token: string, rule = ITEM): Promise<Client> {
+  const c = await connect('bid', bidQuery(token, rule));
   opened.push(c);
   await c.next('inAuction');
   return c;
@@ -174,6 +177,129 @@ describe('bid room', () => {
     expect(await a.next()).toEqual({ raw: 'not json' });
     expect(s.live.drop('bid', { token: U1 })).toBe(1);
     await closed;
+  });
+});
+
+/** the balance as each screen asks for it: the wallet (我的 and the bag) and the auction home */
+async function balances(token: string): Promise<string[]> {
+  return [
+    ((await main('Personal/MeWallet', { token })).data as { f_amount: string }).f_amount,
+    ((await call('shop_marketing/guessLike', { token, page: 0, rows: 6 })).data as { amount: string }).amount,
+  ];
+}
+
+describe('bids spend points', () => {
+  type Entry = { name: string; total: string; type: string };
+  const bid = (c: Client, token: string, rule: number, price: string) => c.send({ token, r_id: rule, type: 'auction', price });
+  const ledgerToday = async (token: string) => ((await main('personal/RewardContinual', { token })).data as Entry[][])[0];
+  const nameOf = (rule: number) => goodsById(auctionState(s.world()), rule)!.rule_name;
+
+  test('two readers in two rooms: each accepted bid is one deduction, every screen shows the same balance', async () => {
+    const a1 = await bidder(U1, 301);
+    const a2 = await bidder(U1, 302);
+    const b1 = await bidder(U2, 301);
+    const b2 = await bidder(U2, 302);
+    bid(a1, U1, 301, '100');
+    await a1.next('inAuction');
+    bid(a2, U1, 302, '200');
+    await a2.next('inAuction');
+    bid(b1, U2, 301, '50');
+    await b1.next('inAuction');
+    bid(b2, U2, 302, '20');
+    await b2.next('inAuction');
+    expect(await balances(U1)).toEqual(['980.00', '980.00']);
+    expect(await balances(U2)).toEqual(['230.00', '230.00']);
+    expect((await ledgerToday(U1)).map((e) => [e.name, e.total, e.type])).toEqual([
+      [`竞拍出价「${nameOf(302)}」`, '200.00', '201'],
+      [`竞拍出价「${nameOf(301)}」`, '100.00', '201'],
+    ]);
+    expect((await ledgerToday(U2)).map((e) => e.total)).toEqual(['20.00', '50.00']);
+    // spending is not earning: today's total stays where it was
+    expect(((await main('personal/daysTask', { token: U2 })).data as { data: string }).data).toBe('0.00');
+  });
+
+  test('a bid over what the reader holds now is refused, whichever room took the earlier ones', async () => {
+    const here = await bidder(U2, 301);
+    const there = await bidder(U2, 302);
+    const price = goodsById(auctionState(s.world()), 302)!.price;
+    bid(here, U2, 301, '300');
+    await here.next('inAuction');
+    bid(there, U2, 302, '1');
+    expect(await there.next()).toMatchObject({ success: false, message: '桃子不足，无法出价' });
+    expect(await balances(U2)).toEqual(['0.00', '0.00']);
+    expect(goodsById(auctionState(s.world()), 302)!.price).toBe(price);
+    expect((await ledgerToday(U2)).filter((e) => e.type === '201')).toHaveLength(1);
+  });
+
+  test('bids sent at the same moment from four sockets never take the balance below zero', async () => {
+    const rooms = [301, 302, 303, 304];
+    const clients = await Promise.all(rooms.map((rule) => bidder(U2, rule)));
+    clients.forEach((c, i) => bid(c, U2, rooms[i], '100'));
+    const answers = await Promise.all(clients.map((c) => c.next()));
+    const accepted = answers.filter((m) => m.success === true);
+    const refused = answers.filter((m) => m.success === false);
+    expect([accepted.length, refused.length]).toEqual([3, 1]);
+    expect(refused[0]).toMatchObject({ message: '桃子不足，无法出价' });
+    expect(await balances(U2)).toEqual(['0.00', '0.00']);
+  });
+
+  test('at the end the winner pays nothing more and every other bidder gets the bids back', async () => {
+    const a = await bidder(U1);
+    const b = await bidder(U2);
+    bid(a, U1, ITEM, '10');
+    await a.next('inAuction');
+    bid(a, U1, ITEM, '20');
+    await a.next('inAuction');
+    bid(b, U2, ITEM, '50');
+    await a.next('inAuction');
+    expect(await balances(U1)).toEqual(['1250.00', '1250.00']);
+    s.live.advance(3 * 86400_000);
+    await a.next('endAuction');
+    await b.next('endAuction');
+    expect(await balances(U1)).toEqual(['1280.00', '1280.00']);
+    expect(await balances(U2)).toEqual(['250.00', '250.00']);
+    expect((await ledgerToday(U1))[0]).toMatchObject({ name: `竞拍未中退回「${nameOf(ITEM)}」`, total: '30.00', type: '320' });
+    // a return gives back what was spent: it is no earning of the day
+    expect(((await main('personal/daysTask', { token: U1 })).data as { data: string }).data).toBe('0.00');
+    expect((await ledgerToday(U2)).filter((e) => e.type !== '201')).toEqual([]);
+  });
+});
+
+describe('what a socket takes', () => {
+  test.each([
+    ['bid', bidQuery(U1)],
+    ['click', `token=${U1}&activity_id=&type=click`],
+  ] as const)('a 1 MB frame to the %s socket closes that connection with 1009 and touches nothing', async (kind, query) => {
+    const watcher = await connect(kind, query);
+    const sender = await connect(kind, query);
+    opened.push(watcher, sender);
+    await watcher.next();
+    await sender.next();
+    const price = goodsById(auctionState(s.world()), ITEM)!.price;
+    const closed = new Promise<number>((r) => sender.ws.once('close', (code) => r(code)));
+    sender.send(JSON.stringify({ token: U1, r_id: ITEM, type: kind === 'bid' ? 'auction' : 'click', price: '10', pad: 'x'.repeat(1024 * 1024) }));
+    expect(await closed).toBe(1009);
+    expect(goodsById(auctionState(s.world()), ITEM)!.price).toBe(price);
+    expect(await balances(U1)).toEqual(['1280.00', '1280.00']);
+    // the other connection heard nothing and still works
+    expect(watcher.got).toHaveLength(1);
+    expect(watcher.ws.readyState).toBe(WebSocket.OPEN);
+  });
+
+  test('a frame just under the bound is heard; only the latest texts are kept', async () => {
+    const a = await bidder(U1);
+    const large = JSON.stringify({ type: 'heartbeat', pad: 'x'.repeat(60 * 1024) });
+    a.send(large);
+    a.send({ token: U1, r_id: ITEM, type: 'auction', price: '10' });
+    await a.next('inAuction');
+    expect(bidTexts(s.world()).map((h) => h.text)).toContain(large);
+    for (let i = 0; i < HEARD_KEPT; i++) a.send({ type: 'heartbeat', n: i });
+    a.send({ token: U1, r_id: ITEM, type: 'auction', price: '20' });
+    await a.next('inAuction');
+    const heard = bidTexts(s.world()).map((h) => h.text);
+    expect(heard).toHaveLength(HEARD_KEPT);
+    expect(heard[0]).toBe(JSON.stringify({ type: 'heartbeat', n: 1 }));
+    expect(heard.at(-1)).toContain('"price":"20"');
   });
 });
 
