@@ -2,10 +2,12 @@
  * The short-video feed: `video/videoList` (8 a page per class, newest first, no end flag),
  * `video/incPlay` (a play report, no login), `video/like` (toggles the reader's like; `data` is
  * true when liked afterwards) and `video/share` (the first share of each video by a reader earns
- * points, later ones answer 0).
+ * points, later ones answer 0). Video shares count towards the share-news task, so they earn only
+ * while that task has not reached its daily limit, as article shares do.
  */
 import { defineModule, type Ctx } from '../core/module';
-import { earn, POINT_TYPES } from '../core/points';
+import { countToday, earn, POINT_TYPES } from '../core/points';
+import { SHARE_LIMIT } from '../seed/article-marks';
 import { shortVideoById, shortVideos, videoComments, type SeedShortVideo } from '../seed/short-videos';
 import { formPage } from '../core/paging';
 
@@ -86,6 +88,8 @@ export default defineModule({
       // a 0 tells the app the reader has shared this video before
       if (shares.has(key)) return ctx.ok(0, { message: '已分享过' });
       shares.add(key);
+      // the app reads a 0 as "shared before": past the limit it gets the reason as a message
+      if (countToday(ctx.world, user, POINT_TYPES.shareNews) >= SHARE_LIMIT) return ctx.fail('今日分享奖励已达上限');
       earn(ctx.world, user, POINT_TYPES.shareNews, '分享视频', VIDEO_SHARE_POINTS * 100);
       return ctx.ok(VIDEO_SHARE_POINTS);
     });

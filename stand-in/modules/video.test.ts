@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { StandIn } from '../core/server';
 import { apiCaller, standInForFile } from '../tests/helpers';
 import { SEED_USERS } from '../core/world';
+import { advanceDays, setDayClock } from '../core/day-clock';
 
 let s: StandIn;
 const call = apiCaller(() => s, '/api/', SEED_USERS.u1.token);
@@ -26,6 +27,23 @@ describe('short videos', () => {
     expect(await call('video/share', { video_id: first.id })).toMatchObject({ success: true, data: 3 });
     expect(await call('video/share', { video_id: first.id })).toMatchObject({ success: true, data: 0 });
     expect(await call('video/share', { video_id: first.id }, SEED_USERS.u2.token)).toMatchObject({ success: true, data: 3 });
+  });
+
+  test('video shares earn while the share-news task is under its daily limit; the next day it starts again', async () => {
+    const u3 = SEED_USERS.u3.token;
+    const ids = ((await call('video/videoList', { page: 1, rows: 8 })).data as Rec[]).map((v) => v.id);
+    const shareTask = async () => ((await call('personal/daysTask', {}, u3)).data as { list: Rec[] }).list.find((t) => t.type === 240);
+    try {
+      for (const id of ids.slice(0, 5)) expect(await call('video/share', { video_id: id }, u3)).toMatchObject({ success: true, data: 3 });
+      expect(await call('video/share', { video_id: ids[5] }, u3)).toMatchObject({ success: false, message: '今日分享奖励已达上限' });
+      expect(await call('video/share', { video_id: ids[5] }, u3)).toMatchObject({ success: true, data: 0 });
+      expect(await shareTask()).toMatchObject({ count: 5, days: 5 });
+      advanceDays(s.world(), 1);
+      expect(await shareTask()).toMatchObject({ count: 0 });
+      expect(await call('video/share', { video_id: ids[6] }, u3)).toMatchObject({ success: true, data: 3 });
+    } finally {
+      setDayClock(s.world(), s.world().now());
+    }
   });
 
   test('comments: 6 a page with end_page, nested detail, posts checked, likes kept apart from articles', async () => {
