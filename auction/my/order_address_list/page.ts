@@ -7,6 +7,7 @@
 import { container, definePage } from '../../../shell/page';
 import { $api } from '../../lib/client';
 import { $cs } from '../../lib/cs';
+import { FirstLoadLine } from '../../../script/load-failure';
 import backIcon from '../../images/back.svg';
 import markup from './page.html?raw';
 import '../../lib/auction.css';
@@ -74,17 +75,30 @@ function row(a: ShippingAddress): HTMLElement {
   return item;
 }
 
-/** loads and draws the rows; a failed reply leaves the list as it was */
+/** the list's first load: an empty list is not shown for one that never came */
+let first: FirstLoadLine | null = null;
+
+/**
+ * Loads and draws the rows. Until a load has succeeded a failed one leaves the failure line; after
+ * that a failed reply leaves the list as it was.
+ */
 function showList(): void {
   $api.ajax<ShippingAddress[]>('addr/getAddrList', {}, (ret) => {
-    if (ret.success !== true) return;
+    if (ret.success !== true) {
+      first?.fail();
+      return;
+    }
+    first?.succeed();
     const list = Array.isArray(ret.data) ? ret.data : [];
     $api.byId('body')?.replaceChildren(...list.map(row));
   });
 }
 
 function listent_event(): void {
-  container.addEventListener('addr-reload', () => showList());
+  container.addEventListener('addr-reload', () => {
+    if (first?.loaded) showList();
+    else first?.start();
+  });
 }
 
 export default definePage({
@@ -96,6 +110,7 @@ export default definePage({
     $api.byId('back')?.addEventListener('click', () => container.closeWin());
     $api.byId('add')?.addEventListener('click', () => openForm('./order_address_add'));
     listent_event();
-    showList();
+    first = new FirstLoadLine([$api.byId('body') as HTMLElement], showList);
+    first.start();
   },
 });
