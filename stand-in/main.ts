@@ -13,6 +13,7 @@
  */
 import { createStandIn } from './core/server';
 import { isLoopback } from './core/hosts';
+import { startFailureText } from './core/listen-failure';
 
 const dev = process.env.QTX_APP === 'dev';
 const host = process.env.QTX_HOST ?? '127.0.0.1';
@@ -38,9 +39,6 @@ try {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (err) {
-  const code = (err as { code?: string }).code;
-  if (code === 'EADDRINUSE') console.error(`port ${port} on ${host} is already in use: stop the other server or start with PORT=<another port>`);
-  else if (code === 'EACCES') console.error(`not allowed to listen on ${host}:${port}: choose a port above 1024 with PORT=<port>`);
-  else console.error(`the stand-in could not start: ${err instanceof Error ? err.message : String(err)}`);
+  console.error(startFailureText(err));
   process.exit(1);
 }

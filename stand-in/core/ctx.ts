@@ -5,6 +5,7 @@
 import type { Ctx, Envelope, Form } from './module';
 import type { Files } from './forms';
 import type { World } from './world';
+import { readDefaults, settingsFor, type Settings } from './settings';
 
 export function absoluteImage(root: string, rel: string): string {
   if (!rel) return '';
@@ -17,7 +18,12 @@ export function loginExpired(): Envelope {
   return { success: true, status: 404, message: '登录已失效，请重新登录', data: null };
 }
 
-export function makeCtx(world: World, form: Form, files: Files, imageRoot: string): Ctx {
+/**
+ * The context of one request. `settings` are those served with the request; a test that calls
+ * handlers directly may leave them out and gets the settings file's, as served at 127.0.0.1.
+ */
+export function makeCtx(world: World, form: Form, files: Files, imageRoot: string, settings?: Settings): Ctx {
+  let own = settings;
   return {
     world,
     form,
@@ -29,5 +35,8 @@ export function makeCtx(world: World, form: Form, files: Files, imageRoot: strin
     // before a restart): the login-expired envelope, so the app clears it and opens the login.
     needLogin: (): Envelope => (form.token ? loginExpired() : { success: false, message: 401, data: null }),
     image: (rel: string) => absoluteImage(imageRoot, rel),
+    get settings() {
+      return (own ??= settingsFor('http://127.0.0.1', [readDefaults()]));
+    },
   };
 }

@@ -31,6 +31,8 @@ export interface Ctx {
   needLogin(): Envelope;
   /** absolute address of a picture under the main image root */
   image(rel: string): string;
+  /** the settings as served to the browser that sent the request (test overrides included) */
+  settings: Settings;
 }
 
 export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
@@ -47,8 +49,6 @@ export interface Routes {
   main(path: string, handler: Handler): void;
   /** POST <auction root>/api/<path> on the auction server */
   auction(path: string, handler: Handler): void;
-  /** a WebSocket endpoint under the socket host */
-  socket(path: string, onOpen: (peer: SocketPeer, world: World) => { onMessage(text: string): void; onClose?(): void }): void;
   /**
    * what a connection to the bid or the click-game socket server does (core/socket-listeners.ts);
    * `settings` reads the settings as they are at that moment

@@ -1,12 +1,11 @@
 /**
  * The stand-in: one Node process that answers every server the app talks to (main API, auction
- * API, image roots, sockets), serves the app and its settings, and keeps all state in one
+ * API, image roots, the auction mall's sockets), serves the app and its settings, and keeps all state in one
  * in-memory world.
  *
  *   POST /api/<Path>            main API (form-encoded or multipart), reply envelope
  *   POST /auction/api/<path>    auction API
  *   GET  /images/..., /auction/pics/...     pictures (generated, uploaded, shipped)
- *   GET  /ws/<path>             sockets that modules register
  *   GET  /settings.json         settings pointing the app at this process
  *   /__test/...                 test hooks (only with testHooks: true; see test-hooks.ts)
  *   everything else             the app: dist/ or Vite's dev server
@@ -20,9 +19,10 @@ import type { AddressInfo } from 'node:net';
 import { createServer as createHttpServer } from 'node:http';
 import { allowedHostsFor } from './hosts';
 import { APP_PAGE_POLICY } from './page-policy';
-import type { Envelope, Handler, Routes, SocketPeer, StandInModule } from './module';
+import type { Envelope, Handler, Routes, StandInModule } from './module';
 import { World } from './world';
-import { Faults, type FaultKind } from './faults';
+import { Faults, faultKey, type FaultKind } from './faults';
+import { ListenFailure } from './listen-failure';
 import { addBodyParsers, BODY_LIMIT, formOf } from './forms';
 import { makeCtx } from './ctx';
 import { loadModules } from './modules-loader';
@@ -75,7 +75,10 @@ export interface StandIn {
   world(): World;
   /** fresh world, no arranged faults, no settings overrides */
   reset(): void;
-  /** the next reply of `path` fails in the given way (see faults.ts for the path forms) */
+  /**
+   * the next reply of `path` fails in the given way (see faults.ts for the path forms); an API
+   * path that no module answers is refused with an error, since its fault would never fire
+   */
   failNext(path: string, kind: FaultKind): void;
   /** lets the replies that 'hold' faults keep back on `path` go; answers how many there were */
   release(path: string): number;
@@ -105,15 +108,10 @@ export interface StandIn {
 
 type Api = 'main' | 'auction';
 
-interface SocketRoute {
-  path: string;
-  onOpen: Parameters<Routes['socket']>[1];
-}
-
 /** Paths of the stand-in itself; everything else belongs to the app. */
 function isOwnPath(url: string): boolean {
   // only the auction server's API and pictures: the app's own auction/ sources share the prefix
-  return /^\/(api|auction\/api|auction\/pics|images|ws|__test|__vite_ws)(\/|\?|$)|^\/settings\.json(\?|$)/.test(url);
+  return /^\/(api|auction\/api|auction\/pics|images|__test|__vite_ws)(\/|\?|$)|^\/settings\.json(\?|$)/.test(url);
 }
 
 function pathnameOf(url: string): string {
@@ -156,7 +154,6 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
   // ---- module routes ----
   const handlers: Record<Api, Map<string, { handler: Handler; module: string }>> = { main: new Map(), auction: new Map() };
-  const sockets: SocketRoute[] = [];
   const openers = new Map<ListenerKind, SessionOpener>();
   const found = await loadModules(opts.modulesDir ?? join(STAND_IN_DIR, 'modules'));
   for (const p of found.problems) problem(p);
@@ -171,7 +168,6 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       world: () => world,
       main: add('main'),
       auction: add('auction'),
-      socket: (path, onOpen) => sockets.push({ path: path.replace(/^\/+/, ''), onOpen }),
       listener: (kind, onOpen) => {
         if (openers.has(kind)) problem(`the ${kind} socket is registered twice; ${mod.name} is ignored`);
         else openers.set(kind, onOpen);
@@ -274,7 +270,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     if (!entry) return { notFound: true as const, path };
     const { form, files } = formOf(req.body);
     const s = settingsAt(originOf(req));
-    const ctx = makeCtx(world, form, files, api === 'main' ? s.imageAddr : s.auctionImageAddr);
+    const ctx = makeCtx(world, form, files, api === 'main' ? s.imageAddr : s.auctionImageAddr, s);
     try {
       return { envelope: await entry.handler(ctx) };
     } catch (err) {
@@ -302,36 +298,22 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   registerImages(app, '/images', join(STAND_IN_DIR, 'images'), () => world);
   registerImages(app, '/auction/pics', join(STAND_IN_DIR, 'images'), () => world);
 
-  for (const s of sockets) {
-    app.get(`/ws/${s.path}`, { websocket: true }, (socket, req) => {
-      const peer: SocketPeer = {
-        send: (text) => {
-          if (socket.readyState === socket.OPEN) socket.send(text);
-        },
-        close: () => socket.close(),
-        query: Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)])),
-      };
-      let session: ReturnType<SocketRoute['onOpen']> | undefined;
-      const guard = (what: string, fn: () => void) => {
-        try {
-          fn();
-        } catch (err) {
-          problem(`socket ${s.path} ${what} crashed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
-        }
-      };
-      guard('open', () => (session = s.onOpen(peer, world)));
-      socket.on('message', (data) => guard('message', () => session?.onMessage(data.toString())));
-      socket.on('close', () => guard('close', () => session?.onClose?.()));
-    });
-  }
-
   const target = {
     reset: () => {
       world = freshWorld();
       faults.clear();
       testSettings = {};
     },
-    failNext: (path: string, kind: FaultKind) => faults.arrange(path, kind),
+    failNext: (path: string, kind: FaultKind) => {
+      const key = faultKey(path);
+      const api = (['auction', 'main'] as const).find((a) => key.startsWith(apiPrefix[a]));
+      if (api && !handlers[api].has(key.slice(apiPrefix[api].length))) {
+        throw new Error(
+          `no module answers POST ${key.split('?')[0]}, so that fault would never fire: a main API path is given as the pages name it ("News/articleList"), an auction path with its prefix ("/auction/api/Goods/list")`,
+        );
+      }
+      faults.arrange(path, kind);
+    },
     release: (path: string) => faults.release(path),
     lastCode: (t: string) => world.codes.last(t),
     world: () => world,
@@ -354,7 +336,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
   const served = await mountApp(app, opts.app ?? 'dist', PROJECT_ROOT, isOwnPath, opts.distDir);
 
-  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const host = opts.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: opts.port ?? 0, host });
+  } catch (err) {
+    await served.close();
+    await app.close();
+    throw new ListenFailure(host, opts.port ?? 0, 'PORT', err);
+  }
   const addr = app.server.address() as AddressInfo;
   const shownHost = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
   url = `http://${shownHost === '0.0.0.0' || shownHost === '[::]' ? '127.0.0.1' : shownHost}:${addr.port}`;
@@ -362,11 +351,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
   const merged = settingsAt(url);
   const portOf = (kind: ListenerKind, setting: unknown) => opts.socketPorts?.[kind] ?? (opts.port ? Number(setting ?? 0) : 0);
+  const socketPorts = { bid: portOf('bid', merged.bidSocketPort), click: portOf('click', merged.clickSocketPort) };
   let listeners: SocketListeners;
   try {
     listeners = await startSocketListeners({
-      host: opts.host ?? '127.0.0.1',
-      ports: { bid: portOf('bid', merged.bidSocketPort), click: portOf('click', merged.clickSocketPort) },
+      host,
+      ports: socketPorts,
       openers,
       world: () => world,
       settings: () => settingsAt(url),
@@ -375,7 +365,10 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   } catch (err) {
     await served.close();
     await app.close();
-    throw err;
+    // the bid socket listens first: a port both share fails on the click socket
+    const port = Number((err as { port?: unknown } | null)?.port);
+    const kind: ListenerKind = port === socketPorts.bid && socketPorts.bid !== socketPorts.click ? 'bid' : port === socketPorts.click ? 'click' : 'bid';
+    throw new ListenFailure(host, socketPorts[kind], kind === 'bid' ? 'bidSocketPort' : 'clickSocketPort', err);
   }
   socketPortSettings = { bidSocketPort: listeners.ports.bid, clickSocketPort: listeners.ports.click };
 

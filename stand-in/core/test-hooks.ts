@@ -4,7 +4,8 @@
  *
  *   POST /__test/reset              fresh world, no arranged faults, no settings overrides
  *   POST /__test/fail {path, kind}  the next reply of that path fails: kind '401' | '404' |
- *                                   'timeout' | 'nonjson' | 'drop', or is held back ('hold')
+ *                                   'timeout' | 'nonjson' | 'drop', or is held back ('hold');
+ *                                   an API path no module answers is refused (400)
  *   POST /__test/release {path}     the replies held back on that path go on
  *   GET  /__test/last-code?target=  the last SMS or e-mail code issued for a phone or address
  *   GET  /__test/world              accounts as JSON, without password hashes
@@ -60,7 +61,11 @@ export function registerTestHooks(app: FastifyInstance, target: HookTarget): voi
     if (typeof body.path !== 'string' || !body.path || !isFaultKind(body.kind)) {
       return reply.code(400).send({ ok: false, error: `give path and kind (${FAULT_KINDS.join(', ')})` });
     }
-    target.failNext(body.path, body.kind);
+    try {
+      target.failNext(body.path, body.kind);
+    } catch (err) {
+      return reply.code(400).send({ ok: false, error: err instanceof Error ? err.message : String(err) });
+    }
     return { ok: true };
   });
 

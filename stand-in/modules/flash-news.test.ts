@@ -65,8 +65,22 @@ describe('flash shares and the download address', () => {
     expect(await call('news/shareFastNews', { id: 5002 })).toMatchObject({ data: { count: 2 } });
   });
 
-  test('the download address is the setting', async () => {
+  test('the download address is the setting as served, test overrides included', async () => {
     expect(await call('system/downloadUrl')).toMatchObject({ success: true, data: 'https://qintaoxun.example/download' });
+    s.setSettings({ downloadUrl: 'https://get.qintaoxun.example/app' });
+    expect(await call('system/downloadUrl')).toMatchObject({ success: true, data: 'https://get.qintaoxun.example/app' });
+    s.setSettings({ downloadUrl: '' });
+    expect(await call('system/downloadUrl')).toMatchObject({ success: false, message: '暂无下载地址' });
+  });
+
+  test('the download address of createStandIn({ settings }) is the one answered', async () => {
+    const own = await createStandIn({ app: 'none', quiet: true, settings: { downloadUrl: 'https://own.qintaoxun.example/dl' } });
+    try {
+      const res = await fetch(`${own.url}/api/system/downloadUrl`, { method: 'POST' });
+      expect(await res.json()).toMatchObject({ success: true, data: 'https://own.qintaoxun.example/dl' });
+    } finally {
+      await own.close();
+    }
   });
 });
 

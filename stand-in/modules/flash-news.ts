@@ -11,7 +11,6 @@
 import { defineModule, type Ctx } from '../core/module';
 import { dateText } from '../core/seed';
 import { earn, POINT_TYPES } from '../core/points';
-import { envSettings, readDefaults } from '../core/settings';
 import { flashNews, flashVotes, type SeedFlash } from '../seed/flash';
 
 /** first votes a day that earn points, and the points of each */
@@ -116,10 +115,9 @@ function shareFastNews(ctx: Ctx) {
   return ctx.ok({ count, the_amount: FLASH_SHARE_LIMIT, share_news: earned });
 }
 
-/** the `downloadUrl` setting of the stand-in's own settings */
+/** the `downloadUrl` setting, as the app's settings carry it */
 function downloadUrl(ctx: Ctx) {
-  const s = { ...readDefaults(), ...(envSettings() ?? {}) };
-  const url = typeof s.downloadUrl === 'string' ? s.downloadUrl : '';
+  const url = typeof ctx.settings.downloadUrl === 'string' ? ctx.settings.downloadUrl : '';
   return url ? ctx.ok(url) : ctx.fail('暂无下载地址');
 }
 

@@ -13,7 +13,7 @@ import { shortVideoById } from '../seed/short-videos';
 function server() {
   const world = new World({ now: () => Date.parse('2026-03-10T09:00:00+08:00') });
   const paths = new Map<string, Handler>();
-  const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {}, socket: () => {} };
+  const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {} };
   for (const m of [lists, library, oss, newsArticle, newsComments, videoComment]) m.register(routes);
   const call = async (path: string, form: Record<string, string | number> = {}, token: string = SEED_USERS.u1.token): Promise<Envelope> => {
     const fields = Object.fromEntries(Object.entries({ token, ...form }).map(([k, v]) => [k, String(v)]));

@@ -15,7 +15,7 @@ function server() {
   let now = T0;
   const world = new World({ now: () => now });
   const paths = new Map<string, Handler>();
-  const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {}, socket: () => {} };
+  const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {} };
   for (const m of [wallet, rewards, signdaily, newsArticle]) m.register(routes);
   const call = async (path: string, form: Record<string, string | number> = {}): Promise<Envelope> => {
     const fields = Object.fromEntries(Object.entries({ token: SEED_USERS.u1.token, ...form }).map(([k, v]) => [k, String(v)]));

@@ -11,7 +11,7 @@ import author, { authorApplications } from './author-apply';
 function server() {
   const world = new World();
   const paths = new Map<string, Handler>();
-  const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {}, socket: () => {} };
+  const routes: Routes = { world: () => world, main: (p, h) => paths.set(p, h), auction: () => {} };
   for (const m of [login, syspara, memberHead, author]) m.register(routes);
   const call = async (path: string, form: Record<string, string> = {}, token: string = SEED_USERS.u1.token): Promise<Envelope> =>
     paths.get(path)!(makeCtx(world, { token, ...form }, {}, 'http://img'));

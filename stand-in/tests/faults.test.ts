@@ -66,6 +66,33 @@ describe('failNext', () => {
     expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { message: 401 } });
   });
 
+  const hookFail = (path: string) =>
+    fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, kind: '401' }) });
+
+  test.each([
+    // an auction path without its prefix is taken as a main-server path, which no module answers
+    ['shop_marketing/guessLike', '/api/shop_marketing/guessLike'],
+    ['/auction/api/Goods/nowhere', '/auction/api/Goods/nowhere'],
+    ['/api/video/videoclass', '/api/video/videoclass'],
+  ])('the hook refuses %s, a path no module answers, naming it', async (path, shown) => {
+    const res = await hookFail(path);
+    expect(res.status).toBe(400);
+    const body = (await res.json()) as { ok: boolean; error: string };
+    expect(body.ok).toBe(false);
+    expect(body.error).toContain(`no module answers POST ${shown}`);
+    expect(body.error).toContain('/auction/api/');
+    expect(() => s.failNext(path, '401')).toThrow(`no module answers POST ${shown}`);
+  });
+
+  test.each([
+    ['shop_marketing/guessLike with its prefix', '/auction/api/shop_marketing/guessLike'],
+    ['a main path as the pages name it', 'video/videoClass'],
+    ['a path of the process outside the APIs', '/settings.json'],
+  ])('the hook takes %s', async (_what, path) => {
+    expect((await hookFail(path)).status).toBe(200);
+    expect((await outcome(path.startsWith('/') ? path : `/api/${path}`)).json).toMatchObject({ message: 401 });
+  });
+
   test('a held reply does not keep the server from closing', async () => {
     const other = await createStandIn({ app: 'none', quiet: true });
     other.failNext('video/videoClass', 'timeout');
