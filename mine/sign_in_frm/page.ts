@@ -12,6 +12,7 @@ import { asText } from '../../script/values';
 import { requireElement } from '../../script/element';
 import { messageOr } from '../../script/reply-failure';
 import { toastMiddle } from '../../script/toast';
+import { FirstLoadLine } from '../../script/load-failure';
 import { signCycle, type SignCycle } from '../lib/sign-cycle';
 import { ICONS } from '../components/icons';
 import '../components/points-page.css';
@@ -23,6 +24,8 @@ const el = requireElement;
 /** the cycle of the last successful load */
 let cycle: SignCycle | null = null;
 let busy = false;
+/** the first load: until it succeeds the counters and slots give way to the failure line */
+let first: FirstLoadLine | null = null;
 
 const token = (): string => asText(getStorage('token'));
 
@@ -42,17 +45,22 @@ function loadCycle(done?: () => void): void {
     (ret) => {
       const next = ret.success ? signCycle(ret.data) : null;
       if (next) {
+        first?.succeed();
         cycle = next;
         drawSlots(next);
         el('sign_counter').textContent = next.counter;
         el('sign_days').textContent = String(next.c);
       } else {
+        first?.fail();
         toastMiddle(messageOr(ret.message, '加载失败'));
       }
       done?.();
     },
     $api.loading('加载中....'),
-    () => done?.(),
+    () => {
+      first?.fail();
+      done?.();
+    },
   );
 }
 
@@ -91,7 +99,8 @@ export default definePage({
       const slot = (ev.target as HTMLElement).closest<HTMLElement>('.sign_slot');
       if (slot) signIn(Number(slot.dataset.index));
     });
-    loadCycle();
+    first = new FirstLoadLine([requireElement('sign_status'), el('sign_slots')], () => loadCycle());
+    first.start();
     container.parseTapmode();
   },
 });

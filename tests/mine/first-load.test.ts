@@ -1,0 +1,101 @@
+/**
+ * A first load that did not come (dropped, refused with 401): the points screens whose first reply
+ * fills their data show the failure line in place of it, keep 签到 inert, and a tap on the line
+ * loads again and fills the screen.
+ */
+import type { FrameLocator } from '@playwright/test';
+import { test, expect, type App } from '../fixtures';
+import { settle } from '../steps';
+import { LEDGER, openFrames, requestsTo, SIGN_FRAME } from './helpers';
+
+const LINE = '加载失败，点击重试';
+const READER = { store: { token: 'tok-reader' } };
+
+interface Screen {
+  name: string;
+  path: string;
+  open(app: App): Promise<FrameLocator>;
+  loaded(page: FrameLocator): Promise<void>;
+  noData(page: FrameLocator): Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: '桃子流水',
+    path: 'personal/RewardContinual',
+    async open(app) {
+      await app.open({ start: LEDGER, ...READER });
+      return app.win('root');
+    },
+    async loaded(page) {
+      await expect(page.locator('.ledger_row').last()).toHaveText(/\+1280小桃/);
+    },
+    async noData(page) {
+      await expect(page.locator('.ledger_heading')).toHaveText('桃子流水');
+      await expect(page.locator('#ledger_days')).toBeHidden();
+    },
+  },
+  {
+    name: '签到',
+    path: 'Signdaily/signConfig',
+    async open(app) {
+      await openFrames(app, [{ name: SIGN_FRAME, page: 'html/mine/sign_in_frm' }], READER);
+      return app.frame(SIGN_FRAME);
+    },
+    async loaded(page) {
+      await expect(page.locator('#sign_counter')).toHaveText(/^（\d+\/21）$/);
+      await expect(page.locator('.sign_slot')).toHaveCount(21);
+    },
+    async noData(page) {
+      // no "签到送桃苗（0/0）" and no 累计签到0天 for a cycle that never came
+      await expect(page.locator('.sign_status')).toBeHidden();
+      // no slot to sign in with
+      await expect(page.locator('.sign_slot')).toHaveCount(0);
+      await expect(page.locator('.sign_rules')).toBeVisible();
+    },
+  },
+];
+
+/** answers the login confirm a 401 brings with 取消 */
+async function dismissLoginConfirm(app: App): Promise<void> {
+  await settle(app);
+  const open = (await app.record()).dialogs.filter((d) => d.answer === null);
+  if (open.length > 0) {
+    expect(open.map((d) => d.msg)).toEqual(['该操作需要先登录']);
+    await app.answerDialog(2);
+    await settle(app);
+  }
+}
+
+for (const screen of SCREENS) {
+  for (const kind of ['drop', '401'] as const) {
+    test(`${screen.name}: a first load answered "${kind}" shows the failure line; a tap loads again and fills the screen`, async ({ app, standIn }) => {
+      standIn.failNext(screen.path, kind);
+      const page = await screen.open(app);
+      await dismissLoginConfirm(app);
+      const line = page.locator('.load_failure');
+      await expect(line).toHaveText(LINE);
+      await expect(line).toBeVisible();
+      await screen.noData(page);
+
+      await line.click();
+      await settle(app);
+      await screen.loaded(page);
+      await expect(line).toHaveCount(0);
+      expect(requestsTo(await app.record(), screen.path)).toBe(2);
+    });
+  }
+}
+
+test('签到: a failed reload after a sign-in keeps the cycle on screen', async ({ app, standIn }) => {
+  await openFrames(app, [{ name: SIGN_FRAME, page: 'html/mine/sign_in_frm' }], READER);
+  const page = app.frame(SIGN_FRAME);
+  await expect(page.locator('.sign_slot')).toHaveCount(21);
+  standIn.failNext('Signdaily/signConfig', 'drop');
+  await page.locator('.sign_slot.next').click();
+  await expect.poll(() => app.toasts()).toContain('签到成功');
+  await settle(app);
+  await expect(page.locator('.sign_slot')).toHaveCount(21);
+  await expect(page.locator('.sign_status')).toBeVisible();
+  await expect(page.locator('.load_failure')).toHaveCount(0);
+});
