@@ -11,11 +11,8 @@
 import type { ContainerMedia } from './media';
 export type { ContainerMedia, MediaPlayer } from './media';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** A record of named fields: page parameters, event extras, opening options. */
 export type Fields = Record<string, unknown>;
-/** @deprecated the former name of `Fields` */
-export type Record_ = Fields;
 
 /** A rectangle in page units (CSS pixels of the phone screen). */
 export interface Rect {

@@ -1,5 +1,5 @@
 /**
- * Text to markup and back (two reading pages load it and call neither). `htmlEncode` gives markup
+ * Text to markup and back (no page loads it). `htmlEncode` gives markup
  * that shows the text literally; `htmlDecode` gives the visible text of markup. Decoding parses in
  * an inert document, so pictures in the markup do not load and nothing in it runs.
  */

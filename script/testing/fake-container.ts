@@ -19,7 +19,7 @@ import type {
   ContainerMedia,
   ActionSheetAnswer, ActionSheetOptions, Clock, Container, DialogAnswer, DialogOptions, DownloadOptions,
   DownloadProgress, EventRecord, FrameInfo, LoadingHandle, NativeModules, OpenFrameGroupOptions, OpenFrameOptions,
-  OpenWinOptions, PermissionAnswer, PictureOptions, PictureResult, Record_, Rect, RefreshHeaderOptions,
+  OpenWinOptions, PermissionAnswer, PictureOptions, PictureResult, Fields, Rect, RefreshHeaderOptions,
   RequestError, RequestOptions, Settings, ToastOptions,
 } from '../../shell/container';
 import { bindContainer } from '../../shell/page';
@@ -97,7 +97,7 @@ export class FakeClock implements Clock {
 
 export interface SentEvent {
   name: string;
-  extra: Record_ | undefined;
+  extra: Fields | undefined;
 }
 
 export interface RecordedDialog {
@@ -144,7 +144,7 @@ export interface FakeContainerOptions {
   winName?: string;
   frameName?: string | null;
   pageName?: string;
-  pageParam?: Record_;
+  pageParam?: Fields;
   winWidth?: number;
   winHeight?: number;
   safeArea?: { top: number; bottom: number; left: number; right: number };
@@ -180,7 +180,7 @@ export class FakeContainer implements Container {
   readonly winName: string;
   readonly frameName: string | null;
   readonly pageName: string;
-  readonly pageParam: Record_;
+  readonly pageParam: Fields;
   readonly settings: Settings;
   readonly winWidth: number;
   readonly winHeight: number;
@@ -339,14 +339,14 @@ export class FakeContainer implements Container {
     list.push(cb);
     this.listeners.set(name, list);
   }
-  sendEvent(name: string, extra?: Record_): void {
+  sendEvent(name: string, extra?: Fields): void {
     // extras cross to other pages as JSON: record the copy they would get
-    this.sentEvents.push({ name, extra: extra === undefined ? undefined : (JSON.parse(JSON.stringify(extra)) as Record_) });
+    this.sentEvents.push({ name, extra: extra === undefined ? undefined : (JSON.parse(JSON.stringify(extra)) as Fields) });
     if (this.hearOwnEvents) queueMicrotask(() => this.emit(name, extra));
   }
   /** delivers a broadcast (or a container event) to this page's listeners, as `{ value }` */
-  emit(name: string, extra?: Record_): void {
-    const value = JSON.parse(JSON.stringify(extra ?? {})) as Record_;
+  emit(name: string, extra?: Fields): void {
+    const value = JSON.parse(JSON.stringify(extra ?? {})) as Fields;
     for (const cb of [...(this.listeners.get(name) ?? [])]) cb({ value });
   }
   listenerCount(name: string): number {
