@@ -14,8 +14,10 @@ import type { Container } from '../shell/container';
 import { container } from '../shell/page';
 import { looselyEquals } from './loose';
 
-/** wait between reaching the bottom and asking for the next page */
+/** wait between reaching the bottom and the signal for the next page */
 export const LOAD_DELAY_MS = 1000;
+/** wait between the signal and the request of the next page (script/paged-list.ts) */
+export const PAGE_DELAY_MS = 500;
 
 interface Blocks {
   loading: HTMLElement;
