@@ -5,7 +5,7 @@
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { asText } from '../../script/values';
 import { msg, toast } from './cs';
-import type { Pager, PageTicket } from './paged-list';
+import { replyRows, type PageTicket, type Paging } from '../../script/paging';
 
 export const REQUEST_FAILED = '请求失败';
 
@@ -28,11 +28,6 @@ export function hintFailure(ret: ReplyEnvelope | null | undefined): void {
  * message while the page is still the list's own; rows for a page the list has moved past (a
  * refresh, a later page) are dropped.
  */
-export function pageRows<T>(list: Pick<Pager, 'fail' | 'accept'>, ticket: PageTicket, ret: ReplyEnvelope, rowsOf: (data: unknown) => T[]): T[] | null {
-  if (ret.success !== true) {
-    if (list.fail(ticket)) hintFailure(ret);
-    return null;
-  }
-  const rows = rowsOf(ret.data);
-  return list.accept(ticket, rows.length) ? rows : null;
+export function pageRows<T>(list: Pick<Paging, 'fail' | 'accept'>, ticket: PageTicket, ret: ReplyEnvelope, rowsOf: (data: unknown) => T[]): T[] | null {
+  return replyRows(list, ticket, ret, rowsOf, () => hintFailure(ret));
 }
