@@ -1,16 +1,16 @@
 /**
  * `npm run bench`: runs every bench/*.bench.ts against the built app served by a fresh stand-in,
- * in headless Chromium, and prints each figure with min/median/max. Run by hand; not a test.
+ * in headless Chromium, and prints each figure with its quartiles. Run by hand; not a test.
  * Build first (`npm run build`; QTX_DIST_DIR names another build folder). `BENCH=home` runs only
  * the files whose name contains "home".
  */
-import { chromium } from 'playwright';
+import { chromium, type BrowserContext } from 'playwright';
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { createStandIn } from '../stand-in/core/server';
-import type { BenchContext, BenchResult } from './lib';
+import { SHOWN_PROBE, type BenchContext, type BenchResult } from './lib';
 
 type BenchFile = { run(ctx: BenchContext): Promise<BenchResult[]> };
 
@@ -23,12 +23,19 @@ function chromiumPath(): string {
   }
 }
 
+/** the value at fraction q of the sorted samples, between neighbours */
+function quantile(s: number[], q: number): number {
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+}
+
 function summary(samples: number[]): string {
   const s = [...samples].sort((a, b) => a - b);
   if (s.length === 0) return 'no samples';
-  const mid = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
   const f = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
-  return `min ${f(s[0])}  median ${f(mid)}  max ${f(s[s.length - 1])}  (n=${s.length})`;
+  const q = (x: number) => f(quantile(s, x));
+  return `min ${f(s[0])}  q1 ${q(0.25)}  median ${q(0.5)}  q3 ${q(0.75)}  max ${f(s[s.length - 1])}  (n=${s.length})`;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -47,17 +54,23 @@ const browser = await chromium.launch({
 try {
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(here, file)).href)) as BenchFile;
-    const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' });
-    await context.addInitScript({ content: NAME_HELPER });
-    const page = await context.newPage();
+    const contexts: BrowserContext[] = [];
+    const newPage = async () => {
+      const context = await browser.newContext({ viewport: { width: 375, height: 740 }, locale: 'zh-CN' });
+      contexts.push(context);
+      await context.addInitScript({ content: NAME_HELPER });
+      await context.addInitScript({ content: SHOWN_PROBE });
+      return context.newPage();
+    };
+    const page = await newPage();
     console.log(`\n${file}`);
     try {
-      for (const r of await mod.run({ page, baseUrl: standIn.url })) console.log(`  ${r.name}: ${summary(r.samples)}`);
+      for (const r of await mod.run({ page, baseUrl: standIn.url, standIn, untimedPage: newPage })) console.log(`  ${r.name}: ${summary(r.samples)}`);
     } catch (e) {
       console.log(`  failed: ${(e as Error).message}`);
       process.exitCode = 1;
     }
-    await context.close();
+    for (const c of contexts) await c.close();
     await standIn.reset();
   }
 } finally {
