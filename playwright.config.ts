@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 /**
  * Browser tests: tests/<area>/*.test.ts (unit tests, the stand-in's own included, sit beside the
@@ -18,6 +18,10 @@ function chromiumPath(): string {
   }
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium';
 }
+
+// Against a build, the tests need the container's test pages, which only the test build
+// (`npm run build:test`, dist-test/) carries; the app's own dist/ has none.
+if ((process.env.CI || process.env.QTX_APP === 'dist') && !process.env.QTX_DIST_DIR) process.env.QTX_DIST_DIR = resolve('dist-test');
 
 /**
  * Each run writes its traces and screenshots under its own folder: several developers run tests

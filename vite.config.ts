@@ -53,22 +53,30 @@ function cityJson(): Plugin {
   };
 }
 
-export default defineConfig({
-  root: '.',
-  publicDir: 'public',
-  plugins: [vue(), copyAppFiles(), cityJson()],
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    rollupOptions: {
-      // The container's test pages build as their own entry at a fixed name: the page script
-      // does not contain them, and only a `test/` page name loads them.
-      input: { index: 'index.html', page: 'page.html', 'test-pages': 'shell/test-pages/pages.ts' },
-      output: { entryFileNames: (chunk) => (chunk.name === 'test-pages' ? 'test-pages.js' : 'assets/[name]-[hash].js') },
-      preserveEntrySignatures: 'exports-only',
+/**
+ * `vite build` makes the app (dist/). `vite build --mode test` makes the same app with the
+ * container's own test pages (`test/...`) as the extra entry `test-pages.js`, in dist-test/: the
+ * build the browser tests and benches run against. The app's build carries no test page.
+ */
+export default defineConfig(({ mode }) => {
+  const withTestPages = mode === 'test';
+  return {
+    root: '.',
+    publicDir: 'public',
+    plugins: [vue(), copyAppFiles(), cityJson()],
+    build: {
+      outDir: withTestPages ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        // The test pages build as their own entry at a fixed name: the page script does not
+        // contain them, and only a `test/` page name loads them.
+        input: { index: 'index.html', page: 'page.html', ...(withTestPages ? { 'test-pages': 'shell/test-pages/pages.ts' } : {}) },
+        output: { entryFileNames: (chunk: { name: string }) => (chunk.name === 'test-pages' ? 'test-pages.js' : 'assets/[name]-[hash].js') },
+        preserveEntrySignatures: 'exports-only' as const,
+      },
     },
-  },
-  server: { fs: { strict: true } },
+    server: { fs: { strict: true } },
+  };
 });

@@ -4,13 +4,61 @@
  * starts its own session. The bridge acts for that page only; once the page has closed or
  * reloaded it does nothing. Records arrive as JSON text and leave as JSON text.
  */
-import { HELLO, type HostBridge, type PageEnd } from '../runtime/protocol';
-import type { Host } from './host';
+import type { FrameInfo, Settings } from '../container';
+import { HELLO, type DragReport, type HostBridge, type PageEnd } from '../runtime/protocol';
+import type { EventBus } from './bus';
+import type { Device } from './device';
+import type { FileSpace } from './files';
+import type { Notices } from './notices';
+import type { PageLoads } from './page-loads';
+import type { PagePool } from './page-pool';
+import type { PullHeader } from './pull';
+import type { Journal } from './record';
 import { pageRequest } from './request';
 import { noteMedia } from './media';
 import { clearPageTimer, setPageTimer } from './timers';
 import type { PageView, Session } from './view';
 import { asFields, asText, type Fields } from './fields';
+
+/**
+ * What the bridge needs of the host (host.ts implements it): the bridge only hands a page's calls
+ * on, so it knows the host by these members and nothing else of it.
+ */
+export interface Host {
+  readonly journal: Journal;
+  readonly settings: Settings;
+  readonly modules: string[] | null;
+  readonly width: number;
+  readonly height: number;
+  readonly pull: PullHeader;
+  readonly files: FileSpace;
+  readonly notices: Notices;
+  readonly device: Device;
+  readonly bus: EventBus;
+  readonly loads: PageLoads;
+  readonly pool: PagePool;
+  pageViewOf(source: MessageEventSource): PageView | undefined;
+  startSession(view: PageView): Session;
+  endSession(s: Session): void;
+  reportError(s: Session | null, e: { message?: unknown; stack?: unknown }): void;
+  pageReady(v: PageView): void;
+  openWin(s: Session | null, opts: Fields): void;
+  closeWin(s: Session, opts: Fields): void;
+  closeToWin(s: Session, opts: Fields): void;
+  reload(s: Session): void;
+  closeWidget(): void;
+  openFrame(s: Session, opts: Fields): void;
+  closeFrame(s: Session, opts: Fields): void;
+  setFrameAttr(s: Session, opts: Fields): void;
+  bringFrameToFront(s: Session, opts: Fields): void;
+  sendFrameToBack(s: Session, opts: Fields): void;
+  frames(s: Session): FrameInfo[];
+  openFrameGroup(s: Session, opts: Fields, onIndex: ((json: string) => void) | null): void;
+  closeFrameGroup(s: Session, opts: Fields): void;
+  setFrameGroupIndex(s: Session, opts: Fields): void;
+  back(): void;
+  drag(s: Session, report: DragReport): void;
+}
 
 function parse(json: string | null | undefined): Fields {
   if (!json) return {};

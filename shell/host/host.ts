@@ -17,7 +17,7 @@ import { Notices } from './notices';
 import { Overlay } from './overlay';
 import { PageLoads } from './page-loads';
 import { DEFAULT_POOL_SIZE, PagePool, placeSpare } from './page-pool';
-import { bindDocument } from './bridge';
+import { bindDocument, type Host as BridgedHost } from './bridge';
 import { isWebAddress, resolvePage } from './paths';
 import { newJournal, type From } from './record';
 import { fitRect, changeRect, type RectInput } from './rect';
@@ -42,7 +42,7 @@ function copy<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
 }
 
-export class Host {
+export class Host implements BridgedHost {
   readonly journal = newJournal();
   readonly stack: Win[] = [];
   private readonly views = new Set<PageView>();

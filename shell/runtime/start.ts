@@ -1,38 +1,27 @@
 /**
- * The page runtime: the script of page.html, the one document every window, frame and popup
- * loads. It asks the host (its parent) for a bridge, binds the page's container, looks the page
- * up in the page table, puts its markup in the body and calls its ready handler. Errors of the
- * page, thrown or rejected, are reported to the host's record.
+ * The page runtime, started by the script of page.html (the one document every window, frame and
+ * popup loads) with a finder of page modules by run-time name. It asks the host (its parent) for
+ * a bridge, binds the page's container, finds the page, puts its markup in the body and calls its
+ * ready handler. Errors of the page, thrown or rejected, are reported to the host's record.
  */
 import './page-base.css';
 import './system-font';
 import { bindContainer } from '../page';
 import type { PageDefinition, PageLoader } from '../page';
-import { findPage } from '../pages';
 import { makeContainer } from './container';
 import { Listeners } from './listeners';
 import { watchBottom, watchDrags, watchEscape, watchTapmode } from './page-watch';
 import { HELLO, type HostBridge, type PageEnd, type PageHooks, type PageIdentity } from './protocol';
 
-/**
- * The container's own test pages (`test/...`) are no part of the app's page script. The dev
- * server takes them from the sources; a build carries them as the separate entry
- * `test-pages.js` beside the app, which only a `test/` page name ever loads.
- */
-async function findTestPage(pageName: string): Promise<PageLoader | undefined> {
-  if (!pageName.startsWith('test/')) return undefined;
-  const mod = (
-    import.meta.env.DEV ? await import('../test-pages/pages') : await import(/* @vite-ignore */ `${import.meta.env.BASE_URL}test-pages.js`)
-  ) as { testPages: Record<string, PageLoader> };
-  return mod.testPages[pageName];
-}
+/** Finds a page's module by its run-time name; undefined when no page has that name. */
+export type PageFinder = (pageName: string) => PageLoader | undefined | Promise<PageLoader | undefined>;
 
 function describe(e: unknown): { message: string; stack?: string } {
   if (e instanceof Error) return { message: `${e.name}: ${e.message}`, stack: e.stack };
   return { message: String(e) };
 }
 
-async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
+async function start(bridge: HostBridge, listeners: Listeners, findPage: PageFinder): Promise<void> {
   const report = (e: unknown) => bridge.reportError(JSON.stringify(describe(e)));
   window.addEventListener('error', (e) => report(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => report(e.reason));
@@ -63,7 +52,7 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
 
   let def: PageDefinition | undefined;
   try {
-    const loader = findPage(id.pageName) ?? (await findTestPage(id.pageName));
+    const loader = await findPage(id.pageName);
     def = loader ? (await loader()).default : undefined;
   } catch (e) {
     // the page's code did not arrive (the server is down): the host offers a reload
@@ -84,7 +73,7 @@ async function start(bridge: HostBridge, listeners: Listeners): Promise<void> {
   bridge.ready(true);
 }
 
-function boot(): void {
+export function startPage(findPage: PageFinder): void {
   if (window.parent === window) {
     document.body.textContent = '此页面只能在应用容器中打开 (index.html)';
     return;
@@ -93,7 +82,7 @@ function boot(): void {
   const end = window as Window & PageEnd;
   end.__qtxAccept = (bridge: HostBridge): PageHooks => {
     delete end.__qtxAccept;
-    void start(bridge, listeners);
+    void start(bridge, listeners, findPage);
     return {
       deliver: (name, json, opener) => listeners.deliver(name, json, opener ?? null),
       scrollTop: () => (document.scrollingElement ?? document.documentElement).scrollTop,
@@ -102,4 +91,3 @@ function boot(): void {
   window.parent.postMessage(HELLO, location.origin);
 }
 
-boot();
