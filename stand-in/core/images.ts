@@ -2,8 +2,10 @@
  * Generated pictures: "gen/<kind>/<seed>.<ext>" under an image root draws a small coloured card
  * with a short label, so covers, avatars, banners and coin logos need no shipped files. The
  * colour follows the seed, the shape the kind. Any extension is answered with SVG: browsers go by
- * the content type, and every picture stays a few hundred bytes.
+ * the content type, and every picture stays a few kilobytes. The label is drawn as outlines of
+ * the app's own font (glyph-outlines.ts), so it reads on a machine without Chinese fonts.
  */
+import { glyphOf } from './glyph-outlines';
 import { hashText } from './seed';
 
 interface Shape {
@@ -28,10 +30,6 @@ const SHAPES: Record<string, Shape> = {
 
 const DEFAULT_SHAPE: Shape = { w: 400, h: 300, round: false };
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string);
-}
-
 /** The label drawn on the card: the seed, decoded and cut short (two characters on round ones). */
 function label(seed: string, round: boolean): string {
   let text: string;
@@ -41,6 +39,24 @@ function label(seed: string, round: boolean): string {
     text = seed;
   }
   return [...text].slice(0, round ? 3 : 10).join('');
+}
+
+/** The label as outlines, `size` pixels to the em, centred on (cx, cy); characters the font lacks are left out. */
+function labelOutlines(text: string, size: number, cx: number, cy: number): string {
+  const placed: { d: string; x: number; scale: number }[] = [];
+  let width = 0;
+  for (const char of text) {
+    const g = glyphOf(char);
+    if (!g) continue;
+    const scale = size / g.unitsPerEm;
+    if (g.d) placed.push({ d: g.d, x: width, scale });
+    width += g.advance * scale;
+  }
+  const left = cx - width / 2;
+  // the baseline sits 0.35 em below the centre, as a middle-aligned line of text would
+  const baseline = cy + size * 0.35;
+  const r = (v: number) => Math.round(v * 100) / 100;
+  return placed.map((p) => `<path transform="translate(${r(left + p.x)} ${r(baseline)}) scale(${Number(p.scale.toFixed(4))} ${-Number(p.scale.toFixed(4))})" d="${p.d}"/>`).join('');
 }
 
 export function generatedPicture(kind: string, seed: string): string {
@@ -58,8 +74,7 @@ export function generatedPicture(kind: string, seed: string): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue},62%,52%)"/><stop offset="1" stop-color="hsl(${hue2},58%,38%)"/>` +
     `</linearGradient></defs>${bg}` +
-    `<text x="50%" y="50%" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="${size}" fill="#fff">` +
-    `${escapeXml(label(seed, round))}</text></svg>`
+    `<g fill="#fff">${labelOutlines(label(seed, round), size, w / 2, ht / 2)}</g></svg>`
   );
 }
 
