@@ -10,7 +10,8 @@ import { imageUrlAlways } from '../../script/image-url';
 import markup from './page.html?raw';
 import '../components/base.css';
 import './page.css';
-import { abandonOnLoginInvalid, createPager } from '../lib/pager';
+import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
+import { replyRows } from '../../script/paging';
 import { detailWindow, kindOfItemLoose } from '../lib/routing';
 import { picturePaths, type ArticleListItem } from '../components/cards';
 import { sameId } from '../lib/categories';
@@ -51,29 +52,35 @@ function grid(): HTMLElement | null {
   return $api.byId('column_grid');
 }
 
-const pager = createPager<ArticleListItem>({
-  rows: () => ROWS,
-  fetch(page, rows, reply) {
+function showPage(items: ArticleListItem[], page: number): void {
+  const cards = h`${items.filter((i) => i && typeof i === 'object').map(card)}`.text;
+  if (page === 1) {
+    const list = $api.byId('column_list');
+    if (list) list.hidden = false;
+    $api.html(grid(), cards);
+    return;
+  }
+  if (items.length === 0) $api.apitoast('已加载全部内容', 'bottom');
+  else grid()?.insertAdjacentHTML('beforeend', cards);
+}
+
+const pager: PagedList = pagedList({
+  size: ROWS,
+  end: 'never',
+  load(ticket) {
     const token = $api.getStorage('token');
-    if (page === 1) {
+    if (ticket.page === 1) {
       const list = $api.byId('column_list');
       if (list) list.hidden = true;
     }
-    $api.ajax<ArticleListItem[]>('News/articleList', { token, page, rows, category_id: COLUMN_CATEGORY }, reply, $api.loading('加载中....'));
+    const values = { token, page: ticket.page, rows: ticket.size, category_id: COLUMN_CATEGORY };
+    $api.ajax<ArticleListItem[]>('News/articleList', values, (ret) => {
+      const items = replyRows<ArticleListItem>(pager.paging, ticket, ret);
+      if (items) showPage(items, ticket.page);
+    }, $api.loading('加载中....'));
   },
   clear() {
     $api.html(grid(), '');
-  },
-  show(items, page) {
-    const cards = h`${items.filter((i) => i && typeof i === 'object').map(card)}`.text;
-    if (page === 1) {
-      const list = $api.byId('column_list');
-      if (list) list.hidden = false;
-      $api.html(grid(), cards);
-      return;
-    }
-    if (items.length === 0) $api.apitoast('已加载全部内容', 'bottom');
-    else grid()?.insertAdjacentHTML('beforeend', cards);
   },
 });
 
@@ -101,12 +108,7 @@ export function listen_event(): void {
   container.addEventListener('on_login', () => {});
   container.addEventListener('attention_to_author', (ret) => setFollowBadges((ret.value as { author_id?: unknown }).author_id, true));
   container.addEventListener('cancel_attention_to_author', (ret) => setFollowBadges((ret.value as { author_id?: unknown }).author_id, false));
-  container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
-  abandonOnLoginInvalid(pager);
-  $api.setRefreshHeaderInfo(() => {
-    pager.reload();
-    container.refreshHeaderLoadDone();
-  });
+  bindPaging(pager, { pull: true, loginInvalid: true });
 }
 
 function bindControls(): void {

@@ -8,7 +8,8 @@ import { h } from '../../script/markup';
 import markup from './page.html?raw';
 import '../components/base.css';
 import './page.css';
-import { abandonOnLoginInvalid, createPager } from '../lib/pager';
+import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
+import { replyRows } from '../../script/paging';
 import { hiddenIds, isHidden, sameId } from '../lib/categories';
 import { detailWindow } from '../lib/routing';
 import type { ArticleListItem } from '../components/cards';
@@ -74,25 +75,31 @@ function fillFirstPage(all: ArticleListItem[]): void {
   }
 }
 
-const pager = createPager<ArticleListItem>({
-  rows: (page) => (page === 1 ? 9 : 8),
-  fetch(page, rows, reply) {
+function showPage(items: ArticleListItem[], page: number): void {
+  const list = items.filter((i) => i && typeof i === 'object');
+  if (page === 1) {
+    fillFirstPage(list);
+  } else if (list.length === 0) {
+    $api.apitoast('已加载全部内容', 'bottom');
+  } else if (!gridTaken) {
+    grid()?.insertAdjacentHTML('beforeend', h`${list.map(gridTile)}`.text);
+  }
+  sizeTiles();
+}
+
+const pager: PagedList = pagedList({
+  size: (page) => (page === 1 ? 9 : 8),
+  end: 'never',
+  load(ticket) {
     const token = $api.getStorage('token');
-    $api.ajax<ArticleListItem[]>('News/articleList', { token, page, rows, category_id: category }, reply, $api.loading('加载中....'));
+    const values = { token, page: ticket.page, rows: ticket.size, category_id: category };
+    $api.ajax<ArticleListItem[]>('News/articleList', values, (ret) => {
+      const items = replyRows<ArticleListItem>(pager.paging, ticket, ret);
+      if (items) showPage(items, ticket.page);
+    }, $api.loading('加载中....'));
   },
   clear() {
     $api.html(grid(), '');
-  },
-  show(items, page) {
-    const list = items.filter((i) => i && typeof i === 'object');
-    if (page === 1) {
-      fillFirstPage(list);
-    } else if (list.length === 0) {
-      $api.apitoast('已加载全部内容', 'bottom');
-    } else if (!gridTaken) {
-      grid()?.insertAdjacentHTML('beforeend', h`${list.map(gridTile)}`.text);
-    }
-    sizeTiles();
   },
 });
 
@@ -100,12 +107,7 @@ export function listen_event(): void {
   container.addEventListener('change_model_refresh', restyleAndReload);
   container.addEventListener('reading_hall_index_frm_reload', () => container.reload());
   container.addEventListener('on_login', () => {});
-  container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
-  abandonOnLoginInvalid(pager);
-  $api.setRefreshHeaderInfo(() => {
-    pager.reload();
-    container.refreshHeaderLoadDone();
-  });
+  bindPaging(pager, { pull: true, loginInvalid: true });
 }
 
 export default definePage({

@@ -1,10 +1,11 @@
 /**
  * The card list of one category feed frame: eight cards a page, each page appended in one step
- * (earlier cards are never rebuilt). Paging order and reloads are the pager's (lib/pager.ts).
+ * (earlier cards are never rebuilt). Paging order and reloads are the kit's (script/paged-list.ts).
  */
 import { $api } from '../../script/api';
 import { cardsMarkup, type ArticleListItem } from '../components/cards';
-import { createPager } from '../lib/pager';
+import { pagedList, type PagedList } from '../../script/paged-list';
+import { replyRows } from '../../script/paging';
 
 export const ROWS = 8;
 
@@ -30,20 +31,25 @@ function listElement(): HTMLElement | null {
   return $api.byId('article_list_contents');
 }
 
-export const pager = createPager<ArticleListItem>({
-  rows: () => ROWS,
-  fetch(page, rows, reply) {
-    get_article_list(page, rows, state.category, state.keyword, reply);
+function showPage(items: ArticleListItem[]): void {
+  const list = listElement();
+  if (list) list.hidden = false;
+  hooks.onPage?.(items);
+  const cards = cardsMarkup(items);
+  if (cards) list?.insertAdjacentHTML('beforeend', cards);
+}
+
+export const pager: PagedList = pagedList({
+  size: ROWS,
+  end: 'never',
+  load(ticket) {
+    get_article_list(ticket.page, ticket.size, state.category, state.keyword, (ret) => {
+      const items = replyRows<ArticleListItem>(pager.paging, ticket, ret);
+      if (items) showPage(items);
+    });
   },
   clear() {
     $api.html(listElement(), '');
-  },
-  show(items) {
-    const list = listElement();
-    if (list) list.hidden = false;
-    hooks.onPage?.(items);
-    const cards = cardsMarkup(items);
-    if (cards) list?.insertAdjacentHTML('beforeend', cards);
   },
 });
 

@@ -12,7 +12,7 @@ import '../components/cards.css';
 import './page.css';
 import { sameId } from '../lib/categories';
 import { detailWindow } from '../lib/routing';
-import { abandonOnLoginInvalid } from '../lib/pager';
+import { bindPaging } from '../../script/paged-list';
 import { pager, setListHooks, state } from './list';
 import { restyleAndReload } from '../../script/page-start';
 
@@ -35,15 +35,11 @@ function openCard(card: HTMLElement): void {
 }
 
 export function setMore(): void {
-  container.addEventListener('scrolltobottom', () => pager.next(), { threshold: 0 });
-  abandonOnLoginInvalid(pager);
+  bindPaging(pager, { loginInvalid: true });
 }
 
 export function setPullRefresh(): void {
-  $api.setRefreshHeaderInfo(() => {
-    pager.reload();
-    container.refreshHeaderLoadDone();
-  });
+  bindPaging(pager, { bottom: false, pull: true });
 }
 
 export function listen_event(): void {
