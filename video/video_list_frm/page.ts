@@ -17,7 +17,8 @@ import { RewardOverlay } from '../../script/share/reward-overlay';
 import { commentIcons } from '../../script/comments/icons';
 import { requireElement } from '../../script/element';
 import { avatarAddress, posterAddress, videoSource } from '../lib/addresses';
-import { FeedPages } from '../lib/feed-pages';
+import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
+import { replyRows, type PageTicket } from '../../script/paging';
 import { cardMarkup, InlineVideoCard, cardPoster, type ShortVideo } from '../components/inline-video-card';
 import './page.css';
 
@@ -32,7 +33,6 @@ let playing_video_id: string | null = null;
 let hideTimer: number | undefined;
 const cards = new Map<string, InlineVideoCard>();
 const likes = new Map<string, OneAtATime>();
-const pages = new FeedPages();
 let overlay: RewardOverlay;
 
 const host = {
@@ -75,34 +75,28 @@ function appendCards(rows: ShortVideo[]): void {
 }
 
 /** get_video_list: one page, one at a time; a page that failed is asked for again at the next bottom */
-function get_video_list(ask: { page: number; ticket: number } | null): void {
-  if (!ask) return;
+function get_video_list(ticket: PageTicket): void {
   $api.ajax<ShortVideo[]>(
     'video/videoList',
-    { token: $api.getStorage('token'), page: ask.page, rows: ROWS, video_class_id: classId },
+    { token: $api.getStorage('token'), page: ticket.page, rows: ticket.size, video_class_id: classId },
     (ret: ReplyEnvelope<ShortVideo[]>) => {
-      const ok = ret.success === true;
-      if (!pages.settle(ask.ticket, ok)) return;
-      if (ok && Array.isArray(ret.data)) appendCards(ret.data);
+      const rows = replyRows<ShortVideo>(pages.paging, ticket, ret);
+      if (rows) appendCards(rows);
     },
     $api.loading('加载中....'),
   );
 }
 
-/** setMore: each arrival at the bottom asks for the next page */
-function setMore(): void {
-  container.addEventListener('scrolltobottom', () => get_video_list(pages.next()), { threshold: 0 });
-}
-
-/** setPullRefresh: empty list, page 1, the refresh ended at once */
-function setPullRefresh(): void {
-  $api.setRefreshHeaderInfo(() => {
+/** the feed's pages from 1, no end; a pull empties the list and starts over, its header ended at once */
+const pages: PagedList = pagedList({
+  size: ROWS,
+  end: 'never',
+  load: get_video_list,
+  clear() {
     cards.clear();
     list().innerHTML = '';
-    get_video_list(pages.restart());
-    container.refreshHeaderLoadDone();
-  });
-}
+  },
+});
 
 /** pause_last_video: the started card is paused and reset */
 function pause_last_video(): void {
@@ -202,9 +196,8 @@ export default definePage({
     $api.onload_style_file();
     overlay = new RewardOverlay();
     classId = String(container.pageParam.video_class_id ?? '');
-    get_oss_url(() => get_video_list(pages.next()));
-    setMore();
-    setPullRefresh();
+    get_oss_url(() => pages.start());
+    bindPaging(pages, { pull: true });
     listen_event();
     list().addEventListener('click', onTap);
   },
