@@ -17,7 +17,8 @@ import { el } from '../components/back-header';
 import defaultHead from '../images/default-avatar.svg';
 import likeIcon from '../images/like.svg';
 import playIcon from '../images/play.svg';
-import { PageRequests } from '../lib/page-requests';
+import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
+import type { PageTicket } from '../../script/paging';
 import { SNAPSHOT_QUERY, commentMedia, commentRoute, cssUrl, firstImage, isShortVideoComment } from '../lib/personal-lists';
 import '../components/plain-screen.css';
 import './page.css';
@@ -84,40 +85,41 @@ function append(list: Rec[]): void {
   container.parseTapmode();
 }
 
-function show_list(page: number, done: (answered: boolean) => boolean): void {
+/** one page; a success without a list, a refusal or no reply fails it, to be asked again */
+function show_list(ticket: PageTicket): void {
+  const paging = pages.paging;
   $api.ajax(
     PATHS[type],
-    { token: $api.getStorage('token') ?? '', page, rows: ROWS },
+    { token: $api.getStorage('token') ?? '', page: ticket.page, rows: ticket.size },
     (ret) => {
-      const answered = ret.success === true && Array.isArray(ret.data);
+      if (ret.success !== true || !Array.isArray(ret.data)) {
+        paging.fail(ticket);
+        return;
+      }
+      const list = ret.data.filter(isObject);
       const handle = () => {
-        if (!done(answered) || !answered) return;
-        const list = (ret.data as unknown[]).filter(isObject);
+        if (!paging.accept(ticket, list.length)) return;
         if (list.length === 0) $api.apitoast('已显示全部内容！', 'bottom');
         else append(list);
       };
-      if (type === 'comment' && answered) whenOssKnown(handle);
+      if (type === 'comment') whenOssKnown(handle);
       else handle();
     },
     null,
-    () => done(false),
+    () => paging.fail(ticket),
   );
 }
 
-const pages = new PageRequests(show_list);
-
-function setPullRefresh(): void {
-  $api.setRefreshHeaderInfo(() => {
+/** pages from 1 without an end; a pull empties the list and starts over, its header ended at once */
+const pages: PagedList = pagedList({
+  size: ROWS,
+  end: 'never',
+  load: show_list,
+  clear() {
     el('pub_list').innerHTML = '';
     shown = [];
-    pages.pull();
-    container.refreshHeaderLoadDone();
-  });
-}
-
-function setMore(): void {
-  container.addEventListener('scrolltobottom', () => pages.bottom(), { threshold: 0 });
-}
+  },
+});
 
 function article_to_news(item: Rec): void {
   $api.moveToView('../reading_hall/article_detail_win', { pageParam: { id: item.id } });
@@ -144,10 +146,9 @@ export default definePage({
     const given = asText(container.pageParam.type);
     type = given === 'video' || given === 'comment' ? given : 'article';
     get_oss_url();
-    pages.first();
+    pages.start();
     displayName = asText($api.getStorage('username')) || asText($api.getStorage('nickname'));
-    setPullRefresh();
-    setMore();
+    bindPaging(pages, { pull: true });
     el('pub_list').addEventListener('click', (ev) => {
       const card = (ev.target as Element).closest<HTMLElement>('.pub_card');
       const item = card ? shown[Number(card.dataset.index)] : undefined;
