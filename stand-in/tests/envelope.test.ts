@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createStandIn, type StandIn } from '../core/server';
 import { defineModule } from '../core/module';
+import { glyphOf } from '../core/glyph-outlines';
 import { post, postJson } from './helpers';
 
 let s: StandIn;
@@ -117,14 +118,17 @@ describe('settings, pictures and CORS', () => {
     const pic = await fetch(`${s.url}/images/gen/cover/%E6%AF%94%E7%89%B9%E5%B8%81.jpg`);
     expect(pic.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
     const svg = await pic.text();
-    expect(svg).toContain('比特币');
-    expect(svg.length).toBeLessThan(2000);
+    // the label is drawn as the font's outlines of its characters, and stays a few kilobytes
+    for (const char of '比特币') expect(svg).toContain(`d="${glyphOf(char)?.d}"`);
+    expect(svg.length).toBeLessThan(8000);
   });
 
   test('picture labels are escaped and paths cannot leave the picture folder', async () => {
     const svg = await (await fetch(`${s.url}/images/gen/cover/${encodeURIComponent('<script>')}.svg`)).text();
     expect(svg).not.toContain('<script>');
-    expect(svg).toContain('&lt;script&gt;');
+    // the label's characters arrive as outlines only, never as markup
+    for (const char of '<script>') expect(svg).toContain(`d="${glyphOf(char)?.d}"`);
+    expect(svg.replace(/<\/?(svg|defs|linearGradient|stop|rect|circle|g|path)\b[^<>]*>/g, '')).toBe('');
     for (const path of ['/images/..%2F..%2Fpackage.json', '/images/%2E%2E/settings.defaults.json', '/images/up/1.png']) {
       expect((await fetch(`${s.url}${path}`)).status).toBe(404);
     }
