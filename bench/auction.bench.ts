@@ -1,22 +1,27 @@
 /**
  * Benchmarks of the auction home (run by hand: `npm run bench`, which calls `run`).
  *
- * - first tap on 竞拍: the main window logged in, a tap on the 竞拍 tab until the first "猜你喜欢"
- *   cards show, against a bare iframe page of the same host that fetches the same guessLike reply
- *   and draws the same six cards; the ratio is taken per run (target: median at most 1.3);
- * - countdown tick: the home with 120 cards on screen, the longest long task seen over several
- *   countdown ticks (target: none over 50 ms; 0 means none was seen).
+ * - first tap on 竞拍: the main window logged in, its home cards shown and the page pool full, a
+ *   tap on the 竞拍 tab until the first "猜你喜欢" card shows on screen, against the same page
+ *   (`auction/auction_index`, same login, same data, same place) opened alone as one fresh frame
+ *   over the main window of an app started without spares; the ratio is taken per run (target:
+ *   median at most 1.2);
+ * - countdown tick: the home with 120 cards on screen (fixed replies through a route, in an
+ *   untimed page), the longest long task seen over several countdown ticks (target: none over
+ *   50 ms; 0 means none was seen).
  * For scale it also times the container opening an empty frame of its own until that page reports
- * ready: every tab frame pays that before its own code runs, a bare iframe does not.
+ * ready: every tab frame pays that before its own code runs.
  */
 import type { Page } from 'playwright';
-import { readyFrame, type BenchContext, type BenchResult } from './lib';
+import { poolReady, ratio, readyFrame, setPool, timeInHost, type BenchContext, type BenchResult } from './lib';
 
 const RUNS = 9;
 const TOKEN = 'tok-reader';
 const HOME = './auction/auction_index';
+const ALONE = 'bench_auction_alone';
 
-async function openMainWindow(page: Page, baseUrl: string): Promise<void> {
+/** The main window started logged in, its home cards on screen and, with a pool, every spare ready. */
+async function openMainWindow(page: Page, baseUrl: string, pool: number): Promise<void> {
   await page.goto(`${baseUrl}/__test/blank`);
   await page.evaluate((t) => {
     localStorage.clear();
@@ -25,69 +30,43 @@ async function openMainWindow(page: Page, baseUrl: string): Promise<void> {
   }, TOKEN);
   await page.goto(`${baseUrl}/index.html`);
   await readyFrame(page, '[data-kind="win"][data-name="root"]');
-  // the start-up taps and the home feed settle first
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => window.__benchShown!('iframe[data-name="推荐"]', '.article_card'), undefined, { polling: 'raf', timeout: 30_000 });
+  if (pool > 0) await poolReady(page);
 }
 
-/** ms from the tap on 竞拍 until the home frame shows a card with its size */
-async function firstTap(page: Page): Promise<number> {
-  return page.evaluate(async (frameName) => {
-    const root = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]');
-    const tab = root?.contentDocument?.getElementById('nav_footer_live_broadcast');
-    if (!tab) throw new Error('no 竞拍 tab');
-    const t0 = performance.now();
-    tab.click();
-    for (;;) {
-      const f = document.querySelector<HTMLIFrameElement>(`iframe[data-name="${frameName}"]`);
-      const card = f?.contentDocument?.querySelector('.guess_card img');
-      if (card && card.getBoundingClientRect().height > 0) break;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    return performance.now() - t0;
-  }, HOME);
-}
+const cardShown = (frameName: string) => window.__benchShown!(`iframe[data-name="${frameName}"]`, '.guess_card img');
 
-/** ms for a bare iframe that posts the same request and draws six cards of the same look */
-async function barePage(page: Page, baseUrl: string): Promise<number> {
-  return page.evaluate(
-    async ([base, token]) => {
-      const t0 = performance.now();
-      const frame = document.createElement('iframe');
-      frame.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:740px;border:0;z-index:99999;background:#fff';
-      frame.srcdoc = '<!doctype html><html><body style="margin:0;font-family:sans-serif"><div id="grid" style="display:grid;grid-template-columns:1fr 1fr;gap:10px;padding:10px"></div></body></html>';
-      document.body.appendChild(frame);
-      await new Promise((r) => frame.addEventListener('load', r, { once: true }));
-      const res = await fetch(`${base}/auction/api/shop_marketing/guessLike`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ page: '0', rows: '6', token }).toString(),
-      });
-      const ret = (await res.json()) as { data: { list: { images: string; rule_name: string; price: number }[] } };
-      const doc = frame.contentDocument!;
-      const grid = doc.getElementById('grid')!;
-      for (const item of ret.data.list) {
-        const card = doc.createElement('div');
-        card.style.cssText = 'background:#fff;border-radius:8px;overflow:hidden';
-        const img = doc.createElement('img');
-        img.style.cssText = 'display:block;width:100%;height:150px;object-fit:cover';
-        img.src = `${base}/auction/pics${item.images.split(',')[0]}`;
-        const name = doc.createElement('div');
-        name.textContent = item.rule_name;
-        const price = doc.createElement('div');
-        price.textContent = String(item.price);
-        card.append(img, name, price);
-        grid.appendChild(card);
-      }
-      for (;;) {
-        const img = doc.querySelector('img');
-        if (img && img.getBoundingClientRect().height > 0) break;
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      const spent = performance.now() - t0;
-      frame.remove();
-      return spent;
+/** ms from the tap on 竞拍 until the home frame shows a card on screen */
+function firstTap(page: Page): Promise<number> {
+  return timeInHost(
+    page,
+    () => {
+      const root = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]');
+      const tab = root?.contentDocument?.getElementById('nav_footer_live_broadcast');
+      if (!tab) throw new Error('no 竞拍 tab');
+      tab.click();
     },
-    [baseUrl, TOKEN] as const,
+    cardShown,
+    HOME,
+  );
+}
+
+/** ms for the same page opened by the main window as one fresh frame where the tab frame goes */
+function alonePage(page: Page): Promise<number> {
+  return timeInHost(
+    page,
+    ({ url, name }) => {
+      const main = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]')!.contentWindow as Window &
+        typeof globalThis & { $api?: { openFrame(path: string, pos: unknown, opts: unknown): void } };
+      const footer = main.document.getElementById('footer');
+      const footerPos = { h: footer ? footer.getBoundingClientRect().height : 50 };
+      // made in the main window's realm, as its own code makes them
+      const pos: unknown = main.JSON.parse(JSON.stringify({ footerPos }));
+      const opts: unknown = main.JSON.parse(JSON.stringify({ name, pageParam: { footerPos }, bounces: false }));
+      main.$api!.openFrame(url, pos, opts);
+    },
+    ({ name }) => window.__benchShown!(`iframe[data-name="${name}"]`, '.guess_card img'),
+    { url: HOME, name: ALONE },
   );
 }
 
@@ -120,7 +99,7 @@ async function countdownTick(page: Page, baseUrl: string): Promise<number> {
     const list = pageNo >= 20 ? [] : Array.from({ length: 6 }, (_, i) => ({ ...base, id: 5000 + pageNo * 6 + i, end_stamp: now + 3600 * ((pageNo + i) % 30) + i * 7 }));
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...real, data: { ...real.data, list } }) });
   });
-  await openMainWindow(page, baseUrl);
+  await openMainWindow(page, baseUrl, 2);
   await firstTap(page);
   const home = await readyFrame(page, `[data-name="${HOME}"]`);
   for (let guard = 0; guard < 40; guard++) {
@@ -147,27 +126,40 @@ async function countdownTick(page: Page, baseUrl: string): Promise<number> {
   return longest;
 }
 
-export async function run({ page, baseUrl }: BenchContext): Promise<BenchResult[]> {
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
+  const { page, baseUrl, standIn } = ctx;
   const ratios: number[] = [];
   const tabs: number[] = [];
-  const bare: number[] = [];
+  const alone: number[] = [];
   const floor: number[] = [];
+  // warm-up: every script, stylesheet and font piece of both sides fetched and compiled once
+  setPool(standIn, 0);
+  await openMainWindow(page, baseUrl, 0);
+  await alonePage(page);
+  setPool(standIn, 2);
+  await openMainWindow(page, baseUrl, 2);
+  await firstTap(page);
   for (let i = 0; i < RUNS; i++) {
-    await openMainWindow(page, baseUrl);
+    setPool(standIn, 0);
+    await openMainWindow(page, baseUrl, 0);
     floor.push(Math.round(await emptyFrame(page)));
-    const b = await barePage(page, baseUrl);
+    await openMainWindow(page, baseUrl, 0);
+    const a = await alonePage(page);
+    setPool(standIn, 2);
+    await openMainWindow(page, baseUrl, 2);
     const t = await firstTap(page);
-    tabs.push(Math.round(t));
-    bare.push(Math.round(b));
-    ratios.push(Number((t / b).toFixed(2)));
+    tabs.push(t);
+    alone.push(a);
+    ratios.push(ratio(t, a));
   }
+  const tickPage = await ctx.untimedPage();
   const ticks: number[] = [];
-  for (let i = 0; i < 3; i++) ticks.push(Math.round(await countdownTick(page, baseUrl)));
+  for (let i = 0; i < 3; i++) ticks.push(Math.round(await countdownTick(tickPage, baseUrl)));
   return [
-    { name: 'first tap on 竞拍 until the cards show, ms', samples: tabs },
-    { name: 'bare page with the same six cards, ms', samples: bare },
-    { name: 'ratio (target: median at most 1.3)', samples: ratios },
-    { name: 'for scale: an empty frame of the container until ready, ms', samples: floor },
+    { name: 'first tap on 竞拍 until the first card shows (ms)', samples: tabs },
+    { name: 'auction_index alone as one fresh frame over the main window (ms)', samples: alone },
+    { name: 'first tap / page alone (ratio, target: median at most 1.2)', samples: ratios },
+    { name: 'for scale: an empty frame of the container until ready, no spare (ms)', samples: floor },
     { name: 'countdown tick over 120 cards: longest long task, ms (target: none over 50)', samples: ticks },
   ];
 }
