@@ -57,6 +57,7 @@ function closeWin(): void {
 }
 
 export default definePage({
+  bodyClass: 'history_screen',
   markup: `<header id="header" class="history_header"><a id="back_btn" class="history_back" tapmode aria-label="返回"></a></header><h1 class="history_heading">浏览历史</h1><div id="history_list" class="history_list"></div>`,
   ready() {
     startPage(el('header'));
