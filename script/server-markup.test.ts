@@ -39,11 +39,12 @@ describe('what lifts content out of its box is taken out', () => {
 });
 
 describe('pictures', () => {
-  it('a source without "http" gets the image root; a full one and a missing one stay', () => {
+  it('a source without "http" gets the image root after one slash; a full one and a missing one stay', () => {
     const tree = sanitizeServerMarkup(
-      '<img id="rel" src="/up/1.png"><img id="full" src="https://cdn.example/p.png"><img id="http" src="http://x.example/q.png"><img id="none">',
+      '<img id="rel" src="/up/1.png"><img id="bare" src="up/2.png"><img id="full" src="https://cdn.example/p.png"><img id="http" src="http://x.example/q.png"><img id="none">',
     );
     expect(tree.querySelector('#rel')?.getAttribute('src')).toBe(IMG + '/up/1.png');
+    expect(tree.querySelector('#bare')?.getAttribute('src')).toBe(IMG + '/up/2.png');
     expect(tree.querySelector('#full')?.getAttribute('src')).toBe('https://cdn.example/p.png');
     expect(tree.querySelector('#http')?.getAttribute('src')).toBe('http://x.example/q.png');
     expect(tree.querySelector('#none')?.hasAttribute('src')).toBe(false);

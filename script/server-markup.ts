@@ -11,7 +11,8 @@
  * page sanitises and lays out all of it at once.
  */
 import DOMPurify from 'dompurify';
-import { imageUrl } from './image-url';
+import { joinRoot } from './join-root';
+import { imageAddr } from './roots';
 import { asText } from './values';
 import { container } from '../shell/page';
 
@@ -22,6 +23,11 @@ export interface ServerMarkupOptions {
   picture?: (src: string) => string;
   /** a tap on a link of the markup, with its address as written; the page is never navigated */
   onLink?: (href: string) => void;
+}
+
+/** The default picture rule: a source containing "http" is used as it is, others join the image root. */
+function markupPicture(src: string): string {
+  return src.includes('http') ? src : joinRoot(imageAddr(), src);
 }
 
 const FORBID_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'option', 'style'];
@@ -38,7 +44,7 @@ export function sanitizeServerMarkup(content: unknown, options: ServerMarkupOpti
     if (LIFTING_POSITIONS.has(el.style.position.trim().toLowerCase())) el.style.removeProperty('position');
     if (el.getAttribute('style')?.trim() === '') el.removeAttribute('style');
   }
-  const picture = options.picture ?? imageUrl;
+  const picture = options.picture ?? markupPicture;
   for (const img of tree.querySelectorAll('img')) {
     const src = img.getAttribute('src');
     if (src !== null) img.setAttribute('src', picture(src));
