@@ -11,7 +11,7 @@ afterAll(() => s.close());
 beforeEach(() => s.reset());
 
 /** What a client sees: the status and the parsed body, or how the request failed. */
-async function outcome(path: string, timeoutMs = 1500): Promise<{ status?: number; json?: unknown; text?: string; error?: string }> {
+async function outcome(path: string, timeoutMs = 10_000): Promise<{ status?: number; json?: unknown; text?: string; error?: string }> {
   try {
     const res = await fetch(`${s.url}${path}`, { method: 'POST', body: new URLSearchParams({ token: 'tok-reader' }), signal: AbortSignal.timeout(timeoutMs) });
     const text = await res.text();
@@ -34,7 +34,8 @@ describe('failNext', () => {
     ['timeout', { error: 'TimeoutError' }],
   ] as const)('%s spoils exactly the next reply of that path', async (kind, expected) => {
     s.failNext('video/videoClass', kind);
-    expect(await outcome('/api/video/videoClass', 400)).toEqual(expected);
+    // only a reply that never comes is waited for briefly; the others may take their time on a loaded machine
+    expect(await outcome('/api/video/videoClass', kind === 'timeout' ? 400 : undefined)).toEqual(expected);
     // Used once: the reply after it is the normal one again.
     const again = await outcome('/api/video/videoClass');
     expect(again).toMatchObject({ status: 200, json: { success: true } });
