@@ -1,35 +1,39 @@
 /**
  * Benchmarks of the personal lists (run by hand: `npm run bench`, which calls `run`).
  *
- * - reading history with a full record (1000 entries over 60 days): a tap on 历史 in the 我的
- *   tab until the history window shows its rows, against a bare iframe of the same host that
- *   reads the same record and draws the same rows; the ratio is taken per run (target: median at
- *   most 1.3), and the longest task of the history page (target: none over 50 ms). For scale it
- *   also times the same tap with a record of one entry: what opening the window costs before the
- *   page's own code runs, which the bare iframe does not pay;
- * - my publications at 200 cards: appending one more page of 8 and scrolling the list through,
- *   the longest task seen meanwhile (target: none over 50 ms; 0 means none was seen).
+ * - reading history with a full record (1000 entries over 60 days, and ten times that): a tap on
+ *   历史 in the 我的 tab, the page pool full, until the history window shows its first rows on
+ *   screen, against the same history page opened alone as one fresh frame over the tab of an app
+ *   started without spares; the ratio is taken per run (target: median at most 1.3). The longest
+ *   task of the history page while it opens and the whole record is scrolled through (target:
+ *   none over 50 ms, at 10 000 entries too). As a floor, the same rows drawn by a bare iframe with
+ *   no app code, and the tap with a record of one entry;
+ * - my publications at 200 cards (fixed replies through a route, in an untimed page): appending
+ *   one more page of 8 and scrolling the list through, the longest task seen meanwhile (target:
+ *   none over 50 ms; 0 means none was seen).
  */
 import type { Frame, Page } from 'playwright';
-import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+import { param, poolReady, ratio, readyFrame, setPool, timeInHost, type BenchContext, type BenchResult } from './lib';
 import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
 const DAYS = 60;
-const ENTRIES = 1000;
+const SIZES = [1000, 10_000] as const;
 const TAB_URL = 'index.html?start=html/mine/mine_frm';
 const PUBLISH_URL = `index.html?start=html/mine/my_publish_frm&param=${param({ type: 'article' })}`;
 const CARDS = 200;
+const HISTORY_WIN = './browsing_history_frm';
+const ALONE = 'bench_history_alone';
 
 /** the seeded complete reader, as the login result stores it */
 const LOGIN = { token: 'tok-reader', phone: '13800138000', username: 'laowang', nickname: '币圈老王', invite_code: 'QTX8001' };
 
-/** a full reading history: 1000 entries over 60 days, oldest first */
-function fullHistory(): string {
+/** a full reading history: `entries` entries over 60 days, oldest first */
+function fullHistory(entries: number): string {
   const days = [];
   let id = 1;
   for (let d = 0; d < DAYS; d++) {
-    const n = Math.floor(ENTRIES / DAYS) + (d < ENTRIES % DAYS ? 1 : 0);
+    const n = Math.floor(entries / DAYS) + (d < entries % DAYS ? 1 : 0);
     const list_arr = Array.from({ length: n }, () => {
       const i = id++;
       return { title: `第${i}篇：比特币与以太坊本周行情回顾及下周展望`, id: 1000 + i, source: '链上观察员', image: `/gen/cover/a${i}.svg`, type: ['article', 'audio', 'video'][i % 3] };
@@ -53,22 +57,35 @@ async function prepareStore(page: Page, baseUrl: string, history: string): Promi
 }
 
 
+const rowsShown = (frames: string) => window.__benchShown!(frames, '.history_row');
+
 /** ms from the tap on 历史 until the history window shows its first rows */
-async function historyTap(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const root = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]');
-    const entry = [...(root?.contentDocument?.querySelectorAll<HTMLElement>('[data-open="./browsing_history_frm"]') ?? [])][0];
-    if (!entry) throw new Error('no 历史 entry');
-    const t0 = performance.now();
-    entry.click();
-    for (;;) {
-      const f = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="./browsing_history_frm"]');
-      const rows = f?.contentDocument?.querySelectorAll('.history_row');
-      if (rows && rows.length > 0 && rows[0].getBoundingClientRect().height > 0) break;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    return performance.now() - t0;
-  });
+function historyTap(page: Page): Promise<number> {
+  return timeInHost(
+    page,
+    () => {
+      const root = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]');
+      const entry = root?.contentDocument?.querySelector<HTMLElement>('[data-open="./browsing_history_frm"]');
+      if (!entry) throw new Error('no 历史 entry');
+      entry.click();
+    },
+    rowsShown,
+    `iframe[data-kind="win"][data-name="${HISTORY_WIN}"]`,
+  );
+}
+
+/** ms for the history page opened by the tab as one fresh frame over the whole window */
+function historyAlone(page: Page): Promise<number> {
+  return timeInHost(
+    page,
+    (name) => {
+      const tab = document.querySelector<HTMLIFrameElement>('iframe[data-kind="win"][data-name="root"]')!.contentWindow as Window &
+        typeof globalThis & { $api?: { openFrame(path: string, pos: unknown, opts: unknown): void } };
+      tab.$api!.openFrame('widget://html/mine/browsing_history_frm', tab.JSON.parse('{}'), tab.JSON.parse(JSON.stringify({ name })));
+    },
+    (name) => window.__benchShown!(`iframe[data-name="${name}"]`, '.history_row'),
+    ALONE,
+  );
 }
 
 /** ms for a bare iframe that reads the same record and draws the same rows, latest first */
@@ -112,23 +129,31 @@ async function barePage(page: Page): Promise<number> {
   });
 }
 
-async function historyRun(page: Page, baseUrl: string, history: string): Promise<{ app: number; bare: number; longest: number }> {
+/** The 我的 tab started with the record stored, its entries shown and, with a pool, every spare ready. */
+async function openTab(page: Page, baseUrl: string, history: string, pool: number): Promise<void> {
   await prepareStore(page, baseUrl, history);
   await page.goto(`${baseUrl}/${TAB_URL}`);
-  await readyFrame(page, '[data-kind="win"][data-name="root"]');
-  await page.waitForTimeout(800);
-  const bare = await barePage(page);
-  const app = await historyTap(page);
-  const win = await readyFrame(page, '[data-kind="win"][data-name="./browsing_history_frm"]');
-  // scroll the whole record through, as a reader looking back would
-  await win.evaluate(async () => {
+  const tab = await readyFrame(page, '[data-kind="win"][data-name="root"]');
+  await tab.waitForSelector('[data-open="./browsing_history_frm"]');
+  if (pool > 0) await poolReady(page);
+}
+
+/** scrolls the whole record through, as a reader looking back would, `step` px a frame */
+const scrollThrough = (f: Frame, step: number) =>
+  f.evaluate(async (dy) => {
     const el = document.scrollingElement ?? document.documentElement;
-    for (let y = 0; y < el.scrollHeight; y += 600) {
+    for (let y = 0; y < el.scrollHeight; y += dy) {
       el.scrollTop = y;
       await new Promise((r) => requestAnimationFrame(r));
     }
-  });
-  return { app, bare, longest: Math.round(await readProbe(win)) };
+  }, step);
+
+async function historyRun(page: Page, baseUrl: string, history: string, step: number): Promise<{ app: number; longest: number }> {
+  await openTab(page, baseUrl, history, 2);
+  const app = await historyTap(page);
+  const win = await readyFrame(page, `[data-kind="win"][data-name="${HISTORY_WIN}"]`);
+  await scrollThrough(win, step);
+  return { app, longest: Math.round(await readProbe(win)) };
 }
 
 /** the article replies: 8 cards a page, every page */
@@ -175,34 +200,52 @@ async function publishRun(page: Page, baseUrl: string): Promise<number> {
 }
 
 export async function run(ctx: BenchContext): Promise<BenchResult[]> {
-  const { page, baseUrl } = ctx;
-  const history = fullHistory();
+  const { page, baseUrl, standIn } = ctx;
   await page.addInitScript({ content: PROBE });
-  await routeArticles(page);
-  const app: number[] = [];
-  const bare: number[] = [];
-  const ratio: number[] = [];
-  const longHistory: number[] = [];
-  const longPublish: number[] = [];
-  const oneEntry: number[] = [];
+  const results: BenchResult[] = [];
+  const add = (name: string, samples: number[]) => results.push({ name, samples });
   const single = JSON.stringify([{ time: '2026/12/01', list_arr: [{ title: '比特币本周行情回顾', id: 1001, source: '链上观察员', image: '', type: 'article' }] }]);
-  // warm-up: compiles and caches every page script once
-  await historyRun(page, baseUrl, history);
-  for (let i = 0; i < RUNS; i++) {
-    const r = await historyRun(page, baseUrl, history);
-    app.push(Math.round(r.app));
-    bare.push(Math.round(r.bare));
-    ratio.push(Math.round((r.app / r.bare) * 100) / 100);
-    longHistory.push(r.longest);
+  for (const size of SIZES) {
+    const history = fullHistory(size);
+    const step = size > 1000 ? 3000 : 600;
+    const runs = size > 1000 ? 3 : RUNS;
+    const app: number[] = [];
+    const alone: number[] = [];
+    const bare: number[] = [];
+    const ratios: number[] = [];
+    const longest: number[] = [];
+    // warm-up: every script, stylesheet and font piece of both sides fetched and compiled once
+    setPool(standIn, 2);
+    await historyRun(page, baseUrl, history, step);
+    for (let i = 0; i < runs; i++) {
+      setPool(standIn, 0);
+      await openTab(page, baseUrl, history, 0);
+      const a = await historyAlone(page);
+      await openTab(page, baseUrl, history, 0);
+      bare.push(Math.round(await barePage(page)));
+      setPool(standIn, 2);
+      const r = await historyRun(page, baseUrl, history, step);
+      app.push(r.app);
+      alone.push(a);
+      ratios.push(ratio(r.app, a));
+      longest.push(r.longest);
+    }
+    add(`history, ${size} entries over ${DAYS} days: tap on 历史 until rows show (ms)`, app);
+    add(`the history page alone as one fresh frame, ${size} entries (ms)`, alone);
+    add(`history window / page alone, ${size} entries (ratio, target median <= 1.3)`, ratios);
+    add(`floor: the same rows drawn by a bare iframe, no app code, ${size} entries (ms)`, bare);
+    add(`history, ${size} entries: longest task while opening and scrolling (ms, 0 = none over 50; target <= 50)`, longest);
   }
-  for (let i = 0; i < RUNS; i++) oneEntry.push(Math.round((await historyRun(page, baseUrl, single)).app));
-  for (let i = 0; i < 3; i++) longPublish.push(await publishRun(page, baseUrl));
-  return [
-    { name: `history, ${ENTRIES} entries over ${DAYS} days: tap on 历史 until rows show (ms)`, samples: app },
-    { name: 'the same record drawn by a bare iframe (ms)', samples: bare },
-    { name: 'history window / bare iframe (ratio, target median <= 1.3)', samples: ratio },
-    { name: 'for scale: the same tap with a one-entry record (ms)', samples: oneEntry },
-    { name: 'history: longest task while opening and scrolling (ms, 0 = none over 50; target <= 50)', samples: longHistory },
-    { name: `my publications at ${CARDS} cards: longest task appending a page and scrolling (ms, 0 = none over 50; target <= 50)`, samples: longPublish },
-  ];
+  setPool(standIn, 2);
+  const oneEntry: number[] = [];
+  for (let i = 0; i < RUNS; i++) oneEntry.push((await historyRun(page, baseUrl, single, 600)).app);
+  add('for scale: the same tap with a one-entry record (ms)', oneEntry);
+
+  const pubPage = await ctx.untimedPage();
+  await pubPage.addInitScript({ content: PROBE });
+  await routeArticles(pubPage);
+  const longPublish: number[] = [];
+  for (let i = 0; i < 3; i++) longPublish.push(await publishRun(pubPage, baseUrl));
+  add(`my publications at ${CARDS} cards: longest task appending a page and scrolling (ms, 0 = none over 50; target <= 50)`, longPublish);
+  return results;
 }

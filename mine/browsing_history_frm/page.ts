@@ -15,12 +15,27 @@ import './page.css';
 
 let rows: HistoryRow[] = [];
 
+/**
+ * rows of a day in one block: the browser lays out a block only when it comes near the screen,
+ * so a block is kept small enough to lay out within a frame however long the day is
+ */
+const BLOCK_ROWS = 25;
+/** a row's height (page.css), the size a block takes before it is laid out */
+const ROW_HEIGHT = 64;
+
 function getDom(day: HistoryBlock): string {
   const first = rows.length;
   rows.push(...day.rows);
-  return h`<section class="history_day"><h2 class="history_time">${day.time}</h2>${day.rows.map(
-    (r, i) => h`<div class="history_row" data-index="${first + i}" tapmode><div class="history_title">${r.title}</div><div class="history_source">${r.source}</div></div>`,
-  )}</section>`.text;
+  const blocks = [];
+  for (let at = 0; at < day.rows.length; at += BLOCK_ROWS) {
+    const part = day.rows.slice(at, at + BLOCK_ROWS);
+    blocks.push(
+      h`<div class="history_block" style="contain-intrinsic-size: auto ${part.length * ROW_HEIGHT}px">${part.map(
+        (r, i) => h`<div class="history_row" data-index="${first + at + i}" tapmode><div class="history_title">${r.title}</div><div class="history_source">${r.source}</div></div>`,
+      )}</div>`,
+    );
+  }
+  return h`<section class="history_day"><h2 class="history_time">${day.time}</h2>${blocks}</section>`.text;
 }
 
 /** rows drawn before the page is shown; the rest follow in steps, so no step holds the page long */

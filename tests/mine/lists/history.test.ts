@@ -87,3 +87,15 @@ test('a long record shows every row, the later ones a moment after the first, an
   await rows.last().dispatchEvent('click');
   await expect.poll(() => openedWindows(app)).toEqual([{ name: '../reading_hall/audio_article_detail_win', pageParam: { id: 1 } }]);
 });
+
+test('rows of a long day carry a line between them, the last row of each day none', async ({ app }) => {
+  const day = (time: string, n: number, from: number) => ({ time, list_arr: Array.from({ length: n }, (_, i) => entry(from + i, 'article')) });
+  const record = [day('2026/12/01', 3, 1), day('2026/12/02', 60, 100)];
+  await app.open({ start: HISTORY, store: { article_history: JSON.stringify(record) } });
+  await settle(app);
+  const days = app.win('root').locator('.history_day');
+  await expect(days.nth(0).locator('.history_row')).toHaveCount(60);
+  await expect(days.nth(1).locator('.history_row')).toHaveCount(3);
+  const lines = await days.evaluateAll((els) => els.map((d) => [...d.querySelectorAll('.history_row')].map((r) => getComputedStyle(r).borderBottomWidth)));
+  expect(lines).toEqual([[...Array(59).fill('1px'), '0px'], ['1px', '1px', '0px']]);
+});
