@@ -182,4 +182,29 @@ describe('paging through loadMore', () => {
     bottomAndWait();
     expect(pages()).toEqual([1, 2]);
   });
+
+  it('a reset empties without asking and silences loadMore until armed again; then the first page follows', () => {
+    const { list, answer, pages, cleared } = viaLoadMore();
+    list.start();
+    answer(0, 6);
+    c.emit('scrolltobottom');
+    list.reset();
+    expect(cleared).toEqual([1]);
+    c.clock.advance(1500);
+    expect(pages()).toEqual([1]);
+    list.next();
+    expect(pages()).toEqual([1, 1]);
+    expect(answer(1, 6)).toBe(true);
+    list.arm();
+    bottomAndWait();
+    expect(pages()).toEqual([1, 1, 2]);
+  });
+
+  it('a failed first page is asked again, not skipped', () => {
+    const { list, answer, pages } = viaLoadMore();
+    list.start();
+    answer(0, null);
+    bottomAndWait();
+    expect(pages()).toEqual([1, 1]);
+  });
 });

@@ -30,6 +30,10 @@ export interface PagedList {
   next(): void;
   /** the first page as a refresh, after emptying the list at once */
   reload(): void;
+  /** empties the list and goes back to its first page without asking; loadMore's signal waits for `arm` */
+  reset(): void;
+  /** (re)sets loadMore with this list's signal, idle; a signal armed before no longer asks */
+  arm(): void;
 }
 
 export function pagedList(opts: PagedListOptions): PagedList {
@@ -41,12 +45,15 @@ export function pagedList(opts: PagedListOptions): PagedList {
   };
   // loadMore's signal: the page is taken now and sent after the wait, unless a reload came first.
   // While a page is out nothing is taken, and loadMore waits for that page's reply.
-  const signal = () => {
-    const ticket = paging.ask();
+  let armed = 0;
+  const signal = (mine: number) => {
+    const ticket = mine === armed ? paging.ask() : null;
     if (ticket) container.clock.setTimeout(() => paging.current(ticket) && opts.load(ticket), PAGE_DELAY_MS);
   };
   const arm = () => {
-    if (viaLoadMore) loadMore.scroll(signal);
+    if (!viaLoadMore) return;
+    const mine = ++armed;
+    loadMore.scroll(() => signal(mine));
   };
 
   return {
@@ -63,6 +70,12 @@ export function pagedList(opts: PagedListOptions): PagedList {
       arm();
       opts.load(ticket);
     },
+    reset() {
+      paging.reset();
+      armed++;
+      opts.clear?.();
+    },
+    arm,
   };
 }
 

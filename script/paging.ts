@@ -103,6 +103,15 @@ export class Paging {
     return this.issue(this.first, true);
   }
 
+  /** back to the first page with nothing asked: replies of every earlier load no longer count */
+  reset(): void {
+    this.out = null;
+    this.refreshing = false;
+    this.failed = false;
+    this.done = false;
+    this.next = this.first;
+  }
+
   /** whether a reply to this ticket still counts */
   current(ticket: PageTicket): boolean {
     return this.out !== null && ticket.serial === this.out;
