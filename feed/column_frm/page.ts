@@ -11,7 +11,7 @@ import markup from './page.html?raw';
 import '../components/base.css';
 import './page.css';
 import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
-import { replyRows } from '../../script/paging';
+import { loadArticlePage } from '../lib/article-page';
 import { detailWindow, kindOfItemLoose } from '../lib/routing';
 import { picturePaths, type ArticleListItem } from '../components/cards';
 import { sameId } from '../lib/categories';
@@ -68,16 +68,11 @@ const pager: PagedList = pagedList({
   size: ROWS,
   end: 'never',
   load(ticket) {
-    const token = $api.getStorage('token');
     if (ticket.page === 1) {
       const list = $api.byId('column_list');
       if (list) list.hidden = true;
     }
-    const values = { token, page: ticket.page, rows: ticket.size, category_id: COLUMN_CATEGORY };
-    $api.ajax<ArticleListItem[]>('News/articleList', values, (ret) => {
-      const items = replyRows<ArticleListItem>(pager.paging, ticket, ret);
-      if (items) showPage(items, ticket.page);
-    }, $api.loading('加载中....'));
+    loadArticlePage(pager, ticket, { category_id: COLUMN_CATEGORY }, showPage);
   },
   clear() {
     $api.html(grid(), '');

@@ -9,7 +9,7 @@ import markup from './page.html?raw';
 import '../components/base.css';
 import './page.css';
 import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
-import { replyRows } from '../../script/paging';
+import { loadArticlePage } from '../lib/article-page';
 import { hiddenIds, isHidden, sameId } from '../lib/categories';
 import { detailWindow } from '../lib/routing';
 import type { ArticleListItem } from '../components/cards';
@@ -91,12 +91,7 @@ const pager: PagedList = pagedList({
   size: (page) => (page === 1 ? 9 : 8),
   end: 'never',
   load(ticket) {
-    const token = $api.getStorage('token');
-    const values = { token, page: ticket.page, rows: ticket.size, category_id: category };
-    $api.ajax<ArticleListItem[]>('News/articleList', values, (ret) => {
-      const items = replyRows<ArticleListItem>(pager.paging, ticket, ret);
-      if (items) showPage(items, ticket.page);
-    }, $api.loading('加载中....'));
+    loadArticlePage(pager, ticket, { category_id: category }, showPage);
   },
   clear() {
     $api.html(grid(), '');

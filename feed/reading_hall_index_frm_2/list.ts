@@ -5,7 +5,7 @@
 import { $api } from '../../script/api';
 import { cardsMarkup, type ArticleListItem } from '../components/cards';
 import { pagedList, type PagedList } from '../../script/paged-list';
-import { replyRows } from '../../script/paging';
+import { loadArticlePage } from '../lib/article-page';
 
 export const ROWS = 8;
 
@@ -43,24 +43,9 @@ export const pager: PagedList = pagedList({
   size: ROWS,
   end: 'never',
   load(ticket) {
-    get_article_list(ticket.page, ticket.size, state.category, state.keyword, (ret) => {
-      const items = replyRows<ArticleListItem>(pager.paging, ticket, ret);
-      if (items) showPage(items);
-    });
+    loadArticlePage(pager, ticket, { category_id: state.category, keyword: state.keyword }, showPage);
   },
   clear() {
     $api.html(listElement(), '');
   },
 });
-
-/** Posts one page of the category with the loading indicator; the shared client hides it. */
-export function get_article_list(
-  page: number,
-  rows: number,
-  category: number | string,
-  keyword: string,
-  reply: Parameters<typeof $api.ajax<ArticleListItem[]>>[2],
-): void {
-  const token = $api.getStorage('token');
-  $api.ajax<ArticleListItem[]>('News/articleList', { token, page, rows, category_id: category, keyword }, reply, $api.loading('加载中....'));
-}
