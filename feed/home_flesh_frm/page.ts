@@ -6,7 +6,8 @@
 import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { requireElement } from '../../script/element';
-import { loadMore } from '../../script/load-more';
+import { pagedList, pullReload, type PagedList } from '../../script/paged-list';
+import { replyRows, type PageTicket } from '../../script/paging';
 import { startPage } from '../../script/page-start';
 import { onload_style_file } from '../../script/look';
 import { noReply, toastFailure } from '../../script/reply-failure';
@@ -20,13 +21,13 @@ import '../components/base.css';
 import './page.css';
 
 const ROWS = 10;
-const NEXT_PAGE_DELAY_MS = 500;
 const SCROLL_MS = 1000;
 const SHARE_POPUP = '../../add_share/flesh_share_page';
 
-let page = 1;
-/** bumped by every pull, so replies of the list before it are dropped */
+/** bumped by every pull, so a fetched opened item of the list before it is dropped */
 let generation = 0;
+/** the item the marquee was tapped on: looked for on the first page only */
+let opened: unknown;
 /** made once the page's markup is in place */
 let overlay: RewardOverlay;
 
@@ -76,28 +77,21 @@ function fetchOpened(id: unknown, mine: number): void {
   });
 }
 
+/** the cards of a page's data; anything else on it is passed over */
+function flashItems(data: unknown): FlashNewsItem[] {
+  return Array.isArray(data) ? data.filter((i): i is FlashNewsItem => !!i && typeof i === 'object') : [];
+}
+
 /** init: one page of the list; the opened id is looked for on it, or fetched and put on top */
-export function init(openedId?: unknown): void {
+export function init(ticket: PageTicket, openedId?: unknown): void {
   const mine = generation;
-  const asked = page;
   const token = $api.getStorage('token');
   $api.ajax<FlashNewsItem[]>(
     'News/fastNewList',
-    { token, page: asked, rows: ROWS },
+    { token, page: ticket.page, rows: ticket.size },
     (ret) => {
-      if (mine !== generation) return;
-      if (!ret.success) {
-        // that page is asked for again at the next bottom
-        if (page === asked) page = asked - 1;
-        loadMore.onScrolled(0);
-        return;
-      }
-      const items = Array.isArray(ret.data) ? ret.data.filter((i): i is FlashNewsItem => !!i && typeof i === 'object') : [];
-      if (items.length === 0) {
-        loadMore.onScrolled(1);
-        return;
-      }
-      loadMore.onScrolled(ret.end_page ?? 0);
+      const items = replyRows(pages.paging, ticket, ret, flashItems);
+      if (!items || items.length === 0) return;
       const made = items.map(getDom);
       list().append(...made.map((c) => c.el));
       container.parseTapmode();
@@ -110,6 +104,22 @@ export function init(openedId?: unknown): void {
   );
   $api.ajax('news/setNewsRead', { token }, () => {});
 }
+
+/** ten a page through loadMore; the list ends on an empty page or the reply's `end_page` */
+const pages: PagedList = pagedList({
+  size: ROWS,
+  end: 'end_page',
+  throughLoadMore: true,
+  load(ticket) {
+    const id = opened;
+    opened = undefined;
+    init(ticket, id);
+  },
+  clear() {
+    generation++;
+    list().replaceChildren();
+  },
+});
 
 /** voteFastNews: posts the tap's vote; a refusal or no reply puts the card back as it was */
 export function voteFastNews(card: FlashCard, side: VoteSide, first: boolean, before: FlashCard['votes']): void {
@@ -155,21 +165,9 @@ export function share_page(card: FlashCard): void {
   });
 }
 
-export function setloadMore(): void {
-  loadMore.scroll(() => {
-    page += 1;
-    container.clock.setTimeout(() => init(), NEXT_PAGE_DELAY_MS);
-  });
-}
-
 export function refreshPage(): void {
   onload_style_file();
-  generation++;
-  list().replaceChildren();
-  page = 1;
-  setloadMore();
-  init();
-  container.clock.setTimeout(() => container.refreshHeaderLoadDone(), 1000);
+  pullReload(pages, 1000);
 }
 
 function bindTaps(): void {
@@ -190,8 +188,8 @@ export default definePage({
     startPage();
     overlay = new RewardOverlay();
     bindTaps();
-    setloadMore();
-    init(container.pageParam.id);
+    opened = container.pageParam.id;
+    pages.start();
     $api.setRefreshHeaderInfo(() => refreshPage());
     container.sendEvent('flesh_read', { read: true });
   },

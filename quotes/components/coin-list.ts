@@ -1,17 +1,14 @@
 /**
  * One coin list of the 指数 tab (market or followed, by `ListKind`): ten coins a page with paging
- * at the bottom, pull-to-refresh, the header's search over the kept coins, trend pictures in the
- * reader's rise/fall convention, the floating currency switch and a row tap that opens the coin
- * detail.
- *
- * Replies are matched to the list they were asked for: every reload or pull refresh starts a new
- * generation, and a reply (or a paging timer) of an older one is dropped, so a slow page 3 never
- * lands on a fresh page 1. A further page that fails or never answers is asked for again at the
- * next arrival at the bottom. One page is on its way at a time, so pages come in order.
+ * at the bottom (script/paged-list.ts, through loadMore), pull-to-refresh, the header's search
+ * over the kept coins, trend pictures in the reader's rise/fall convention, the floating currency
+ * switch and a row tap that opens the coin detail. The list ends on an empty page or the reply's
+ * `end_page`; a reload or pull drops the replies of the list before it.
  */
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
-import { loadMore } from '../../script/load-more';
+import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
+import { replyRows, type PageTicket } from '../../script/paging';
 import { h, type Markup } from '../../script/markup';
 import { isObject } from '../../script/is-object';
 import { looselyEquals } from '../../script/loose';
@@ -30,8 +27,6 @@ export { markup };
 
 export const ROWS = 10;
 export const DETAIL_WIN = './quotes_detail_win';
-/** paging: the next page is asked for this long after the pager calls */
-const NEXT_PAGE_DELAY_MS = 500;
 const REFRESH_DONE_MS = 1000;
 
 /** Page parameters of the coin detail: the dollar figures the row was built with. */
@@ -48,13 +43,9 @@ function figure(f: SlideFigure): Markup {
 }
 
 export class CoinList {
-  private page = 1;
   private kept: CoinRecord[] = [];
   private loaded = false;
-  /** bumped by every reload and pull refresh; older replies and timers are dropped */
-  private generation = 0;
-  /** the page on its way, if any */
-  private waiting: { page: number; generation: number } | null = null;
+  private readonly pages: PagedList;
   private shown: CoinDetailParam[] = [];
   private readonly quotesType: QuotesType = quotesTypeOf($api.getStorage('quotes_type'));
   private readonly rate = createRateSource();
@@ -71,14 +62,20 @@ export class CoinList {
       sends: kind.rateEventSent,
       hears: kind.rateEventHeard,
     });
+    this.pages = pagedList({
+      size: ROWS,
+      end: 'end_page',
+      throughLoadMore: true,
+      load: (ticket) => this.init(ticket),
+      clear: () => this.emptyList(),
+    });
   }
 
   /** The frame's ready handler, in the order the lists start. */
   start(): void {
     this.applyLook();
     $api.setRefreshHeaderInfo(() => this.refreshPage());
-    this.setloadMore();
-    this.init();
+    this.pages.start();
     this.listen_event();
     this.rate.getRate();
     this.listEl()?.addEventListener('click', (ev) => {
@@ -96,48 +93,18 @@ export class CoinList {
     $api.onload_style_quote();
   }
 
-  /** Arms paging for the current generation. */
-  setloadMore(): void {
-    const generation = this.generation;
-    loadMore.scroll(() => this.nextPage(generation));
-  }
-
-  private nextPage(generation: number): void {
-    if (generation !== this.generation) return;
-    // a page is on its way (a reload empties the list, which can reach the bottom at once): pages
-    // come one at a time and in order; the pager stays waiting until that page's reply
-    if (this.waiting && this.waiting.generation === generation) return;
-    this.page += 1;
-    this.waiting = { page: this.page, generation };
-    container.clock.setTimeout(() => {
-      if (generation === this.generation) this.init();
-    }, NEXT_PAGE_DELAY_MS);
-  }
-
-  /** Asks for the current page and appends it. */
-  init(): void {
-    const page = this.page;
-    const generation = this.generation;
-    const values: Record<string, unknown> = { page, rows: ROWS };
+  /** Asks for one page and appends it. */
+  private init(ticket: PageTicket): void {
+    const values: Record<string, unknown> = { page: ticket.page, rows: ticket.size };
     if (this.kind.withToken) values.token = $api.getStorage('token') ?? '';
-    this.waiting = { page, generation };
     $api.ajax<unknown[]>(
       this.kind.path,
       values,
       (ret) => {
-        if (generation !== this.generation) return;
-        this.waiting = null;
-        if (!ret.success) {
-          this.failedPage(page, ret);
-          return;
-        }
-        const coins = Array.isArray(ret.data) ? ret.data.filter(isObject) : [];
+        const coins = replyRows(this.pages.paging, ticket, ret, (d) => (Array.isArray(d) ? d.filter(isObject) : []), () => this.failedPage(ret));
+        if (!coins) return;
         this.kept = coins;
-        if (coins.length === 0) {
-          loadMore.onScrolled(true);
-          return;
-        }
-        loadMore.onScrolled(ret.end_page ?? 0);
+        if (coins.length === 0) return;
         this.appendRows(coins);
         this.loaded = true;
       },
@@ -146,9 +113,7 @@ export class CoinList {
   }
 
   /** A page that did not come is asked for again at the next arrival at the bottom. */
-  private failedPage(page: number, ret: ReplyEnvelope): void {
-    if (this.page === page) this.page = page - 1;
-    loadMore.onScrolled(0);
+  private failedPage(ret: ReplyEnvelope): void {
     // no reply was toasted by the shared client, and a login prompt speaks for itself
     const message = ret.message;
     if (ret.success === false && message !== undefined && message !== '' && !looselyEquals(message, 401)) {
@@ -210,22 +175,14 @@ export class CoinList {
 
   /** Reload from page 1 (a login, a follow change): the currency stays, new rows follow it. */
   reload(): void {
-    this.generation += 1;
-    this.emptyList();
-    this.page = 1;
-    this.setloadMore();
-    this.init();
+    this.pages.reload();
   }
 
   /** The pull-down: back to dollars and page 1. */
   refreshPage(): void {
     this.currency.reset();
-    this.generation += 1;
-    this.setloadMore();
-    this.emptyList();
     if (this.kind.refreshClearsKept) this.kept = [];
-    this.page = 1;
-    this.init();
+    this.pages.reload();
     container.clock.setTimeout(() => container.refreshHeaderLoadDone(), REFRESH_DONE_MS);
     if (this.kind.refreshSends) container.sendEvent(this.kind.refreshSends);
   }
@@ -254,14 +211,9 @@ export class CoinList {
     container.addEventListener('on_login', () => this.reload());
     container.addEventListener('change_model_refresh', () => this.applyLook());
     if (this.kind.hearsFollowChange) container.addEventListener('update_quotes_colloct', () => this.reload());
-    // a reply that reports the login as invalid never reaches the list: give up its page so that
-    // the next arrival at the bottom asks for it again
-    container.addEventListener('on_login_invalid', () => {
-      const w = this.waiting;
-      if (!w || w.generation !== this.generation) return;
-      this.waiting = null;
-      this.failedPage(w.page, {});
-    });
+    // a reply that reports the login as invalid never reaches the list: its page is given up and
+    // asked for again at the next arrival at the bottom
+    bindPaging(this.pages, { loginInvalid: true });
   }
 
   /** the sign rows show now (for tests of the page) */

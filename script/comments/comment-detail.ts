@@ -6,7 +6,8 @@
  */
 import { container } from '../../shell/page';
 import { $api } from '../api';
-import { loadMore } from '../load-more';
+import { pagedList } from '../paged-list';
+import { replyRows, type PageTicket } from '../paging';
 import { h } from '../markup';
 import type { ReplyEnvelope } from '../shared-client';
 import { ARTICLE_FIELDS, type CommentFields, loadedCount, shownComment } from './comments';
@@ -20,7 +21,6 @@ import markup from './comment-detail.html?raw';
 import './comment-detail.css';
 
 export const DETAIL_ROWS = 6;
-const NEXT_PAGE_DELAY_MS = 500;
 
 export { markup as commentDetailMarkup };
 
@@ -51,8 +51,6 @@ export function startCommentDetail(opts: CommentDetailOptions = {}): void {
   const fields = opts.fields ?? ARTICLE_FIELDS;
   const p = container.pageParam as CommentDetailParam & Record<string, unknown>;
   const ownerId = p[fields.owner];
-  let page = 1;
-  let generation = 0;
 
   /** show_comment: the top comment as the list showed it; every text goes in as text */
   const show_comment = () => {
@@ -72,48 +70,20 @@ export function startCommentDetail(opts: CommentDetailOptions = {}): void {
     if (num) num.textContent = String(n);
   };
 
-  const clear = () => {
-    generation += 1;
-    page = 1;
-    requireElement('reply_list').innerHTML = '';
-  };
-
-  const setloadMore = () => {
-    // a load the pager started for a list that a reload has replaced neither counts nor asks
-    const armedFor = generation;
-    loadMore.scroll(() => {
-      if (armedFor !== generation) return;
-      page += 1;
-      const counted = page;
-      container.clock.setTimeout(() => {
-        if (armedFor === generation) get_comment_detail_list(counted);
-      }, NEXT_PAGE_DELAY_MS);
-    });
-  };
-
-  /** one page of replies: the page a load counted, else the current one */
-  const get_comment_detail_list = (counted?: number) => {
-    const asked = counted ?? page;
-    const g = generation;
+  /** one page of replies; the list ends on an empty page or the reply's `end_page` */
+  const get_comment_detail_list = (ticket: PageTicket) => {
+    const asked = ticket.page;
     $api.ajax<unknown[]>(
       opts.detailPath ?? 'news/replyDetail',
-      { token: $api.getStorage('token'), parent_comment_id: p.id, [fields.owner]: ownerId, page: asked, rows: DETAIL_ROWS },
+      { token: $api.getStorage('token'), parent_comment_id: p.id, [fields.owner]: ownerId, page: asked, rows: ticket.size },
       (ret: ReplyEnvelope<unknown[]>) => {
-        if (g !== generation) return;
-        if (!ret.success) {
-          // the same page is asked for again at the next bottom-reach
-          if (asked > 1) page = asked - 1;
-          loadMore.onScrolled(0);
-          toastFailure(ret, '回复加载失败');
-          return;
-        }
-        const rows = Array.isArray(ret.data) ? ret.data.map((c) => shownComment(c, fields)) : [];
+        const got = replyRows(replies.paging, ticket, ret, undefined, () => toastFailure(ret, '回复加载失败'));
+        if (!got) return;
+        const rows = got.map((c) => shownComment(c, fields));
         if (rows.length === 0) {
           if (asked > 1) $api.apitoast('已显示全部回复！', 'bottom');
-          loadMore.onScrolled(true);
           return;
         }
-        loadMore.onScrolled(ret.end_page ?? 0);
         // the reply carries no total: the count is what the pages so far hold
         showCounts(loadedCount(asked, rows.length, DETAIL_ROWS));
         requireElement('reply_list').insertAdjacentHTML('beforeend', h`${rows.map(replyBlock)}`.text);
@@ -125,11 +95,16 @@ export function startCommentDetail(opts: CommentDetailOptions = {}): void {
     );
   };
 
-  const reload = () => {
-    clear();
-    setloadMore();
-    get_comment_detail_list();
-  };
+  const replies = pagedList({
+    size: DETAIL_ROWS,
+    end: 'end_page',
+    throughLoadMore: true,
+    load: get_comment_detail_list,
+    clear: () => {
+      requireElement('reply_list').innerHTML = '';
+    },
+  });
+  const reload = () => replies.reload();
 
   /** reply_good: the like flips as the server says, the count with it; nothing reloads */
   const reply_good = (control: HTMLElement) => {

@@ -4,9 +4,9 @@
  * audio, video and tip-off screens take it with their own like path and toasts; the short-video
  * page with its own paths and field names.
  */
-import { container } from '../../shell/page';
 import { $api } from '../api';
-import { loadMore } from '../load-more';
+import { pagedList, type PagedList } from '../paged-list';
+import { replyRows, type PageTicket } from '../paging';
 import { h, type Markup } from '../markup';
 import type { ReplyEnvelope } from '../shared-client';
 import { ARTICLE_FIELDS, type ArticleComment, type CommentFields, loadedCount, replyPreview, shownComment } from './comments';
@@ -17,8 +17,6 @@ import type { CommentComposer } from './comment-composer';
 import './comments.css';
 
 export const ROWS = 6;
-/** the next page is asked for this long after the pager's signal */
-export const NEXT_PAGE_DELAY_MS = 500;
 export const COMMENT_DETAIL_WIN = './comment_detail_win';
 export const COMMENTS_FAILED = '评论加载失败';
 
@@ -47,67 +45,57 @@ export interface CommentListOptions {
 }
 
 export class CommentList {
-  page = 1;
-  /** replies of pages asked for before the last reload are dropped, so no page shows twice */
-  private generation = 0;
+  /** pages through loadMore; a list ends on an empty page or the reply's `end_page` */
+  private readonly pages: PagedList;
 
   constructor(private readonly opts: CommentListOptions) {
     opts.list.addEventListener('click', (e) => this.onTap(e));
+    this.pages = pagedList({
+      size: ROWS,
+      end: 'end_page',
+      throughLoadMore: true,
+      load: (ticket) => this.loadPage(ticket),
+      clear: () => {
+        this.opts.list.innerHTML = '';
+      },
+    });
   }
 
   /** setloadMore: on the pager's signal the next page loads 500 ms later */
   setloadMore(): void {
-    // a load the pager started for a list that a reload has replaced neither counts nor asks
-    const armedFor = this.generation;
-    loadMore.scroll(() => {
-      if (armedFor !== this.generation) return;
-      this.page += 1;
-      const page = this.page;
-      container.clock.setTimeout(() => {
-        if (armedFor === this.generation) this.get_comment_list(page);
-      }, NEXT_PAGE_DELAY_MS);
-    });
+    this.pages.arm();
   }
 
   /** empties the list, back to page 1 */
   clear(): void {
-    this.generation += 1;
-    this.page = 1;
-    this.opts.list.innerHTML = '';
+    this.pages.reset();
   }
 
   /** empty, page 1, pager armed again, page 1 loaded */
   reload(): void {
-    this.clear();
-    this.setloadMore();
-    this.get_comment_list();
+    this.pages.reload();
   }
 
-  /** one page of comments: the page a load counted, else the current one */
-  get_comment_list(arg?: 'reload' | number): void {
+  /** the next page of comments (page 1 after a clear), unless one is on its way */
+  get_comment_list(arg?: 'reload'): void {
     if (arg === 'reload') this.clear();
-    const page = typeof arg === 'number' ? arg : this.page;
-    const generation = this.generation;
+    this.pages.next();
+  }
+
+  private loadPage(ticket: PageTicket): void {
     const fields = this.opts.fields ?? ARTICLE_FIELDS;
+    const page = ticket.page;
     $api.ajax<unknown[]>(
       this.opts.listPath ?? 'News/newReplyList',
-      { token: $api.getStorage('token'), [fields.owner]: this.opts.ownerId(), page, rows: ROWS },
+      { token: $api.getStorage('token'), [fields.owner]: this.opts.ownerId(), page, rows: ticket.size },
       (ret: ReplyEnvelope<unknown[]>) => {
-        if (generation !== this.generation) return;
-        if (!ret.success) {
-          // the page can be asked for again at the next bottom-reach
-          if (page > 1) this.page = page - 1;
-          loadMore.onScrolled(0);
-          toastFailure(ret, COMMENTS_FAILED);
-          return;
-        }
-        const rows = Array.isArray(ret.data) ? ret.data.map((c) => shownComment(c, fields)) : [];
+        const got = replyRows(this.pages.paging, ticket, ret, undefined, () => toastFailure(ret, COMMENTS_FAILED));
+        if (!got) return;
+        const rows = got.map((c) => shownComment(c, fields));
         if (rows.length === 0) {
           this.opts.endLabel.classList.add('show');
-          loadMore.onScrolled(true);
           return;
         }
-        loadMore.onScrolled(ret.end_page ?? 0);
         this.opts.badge.textContent = this.opts.badgeText ? this.opts.badgeText(page, rows.length) : String(loadedCount(page, rows.length, ROWS));
         this.opts.list.insertAdjacentHTML('beforeend', rows.map((c) => commentRow(c, this.opts.replyLabelTaps !== false).text).join(''));
       },
