@@ -1,7 +1,8 @@
 /**
  * `loadMore`: asks a list page for its next page when the container reports that the page was
  * scrolled to its bottom, and keeps it from asking again while a page loads or after the last one.
- * The page owns its page counter and its request; this owns only the timing and the end state.
+ * Lists use it through script/paged-list.ts, whose Paging owns the page counter; this owns only
+ * the timing and the end state.
  *
  *   idle --bottom--> waiting --onScrolled(0)--> idle
  *                            --onScrolled(other)--> ended
