@@ -1,6 +1,7 @@
 /** Bids spend the reader's points at once; every screen that shows the balance agrees. */
 import type { FrameLocator } from '@playwright/test';
-import { test, expect, openItem, ITEM_WIN, type App } from './readers';
+import { test, expect, openItem, ITEM_WIN } from './readers';
+import type { App } from '../../fixtures';
 import { settle } from '../../steps';
 import { HOME_FRAME } from '../helpers';
 import { auctionState, goodsById } from '../../../stand-in/seed/auction';
