@@ -4,7 +4,6 @@ import { installFakeContainer, type FakeContainer } from './testing/fake-contain
 import { onTap, requireElement } from './element';
 import { GroupBar } from './group-bar';
 import { noReply, toastFailure } from './reply-failure';
-import { openArticleFrameBelowHeader, openFrameBelowHeader } from './frame-below-header';
 import { startPage } from './page-start';
 import { asText } from './values';
 import { setStorage } from './store';
@@ -67,26 +66,6 @@ describe('failure toast', () => {
   it('only the empty reply counts as none', () => {
     expect(noReply({})).toBe(true);
     expect(noReply({ success: false })).toBe(false);
-  });
-});
-
-describe('window with a header and a content frame', () => {
-  beforeEach(() => {
-    document.body.innerHTML = '<header id="header"></header>';
-  });
-
-  it('pads the header by the status bar and opens the frame without bounce; options win', () => {
-    const header = requireElement('header');
-    openFrameBelowHeader('./login_frm', header, { bgColor: '#fff' });
-    expect(header.style.paddingTop).toBe(`${c.safeArea.top}px`);
-    expect(c.openedFrames).toEqual([expect.objectContaining({ name: './login_frm', bounces: false, bgColor: '#fff' })]);
-  });
-
-  it('an article frame also lets the keyboard pan it and takes the page parameters given', () => {
-    openArticleFrameBelowHeader('./article_detail_frm', requireElement('header'), { pageParam: { id: 3 } });
-    expect(c.openedFrames).toEqual([
-      expect.objectContaining({ name: './article_detail_frm', bounces: false, softInputMode: 'pan', pageParam: { id: 3 } }),
-    ]);
   });
 });
 

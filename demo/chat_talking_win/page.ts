@@ -1,11 +1,5 @@
 /** The chat demo's conversation window. */
-import { definePage } from '../../shell/page';
-import { chatHeaderMarkup, openChatWindow } from '../components/chat-window';
-import '../components/demo.css';
+import { windowPage } from '../../script/window-page';
+import { CHAT_WINDOW } from '../components/window-header';
 
-export default definePage({
-  markup: chatHeaderMarkup('链圈小助手'),
-  ready() {
-    openChatWindow('./chat_talking_frm');
-  },
-});
+export default windowPage({ ...CHAT_WINDOW, title: '链圈小助手', frame: './chat_talking_frm', look: 'none' });

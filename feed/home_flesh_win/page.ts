@@ -1,10 +1,5 @@
-/** The window page of `./home_flesh_frm`: a header with back over that frame. */
-import { definePage } from '../../shell/page';
-import { HEADER_WINDOW_MARKUP, startHeaderWindow } from '../components/header-window';
+/** The window page of `./home_flesh_frm`: a header with back and the badge "快报" over that frame. */
+import { windowPage } from '../../script/window-page';
+import { FEED_WINDOW, headerBadge } from '../components/window-header';
 
-export default definePage({
-  markup: HEADER_WINDOW_MARKUP,
-  ready() {
-    startHeaderWindow({ frame: './home_flesh_frm', badge: '快报' });
-  },
-});
+export default windowPage({ ...FEED_WINDOW, frame: './home_flesh_frm', right: headerBadge('快报') });

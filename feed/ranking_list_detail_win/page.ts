@@ -1,10 +1,5 @@
 /** The window page of `./ranking_list_detail_frm`: a header with back over that frame. */
-import { definePage } from '../../shell/page';
-import { HEADER_WINDOW_MARKUP, startHeaderWindow } from '../components/header-window';
+import { windowPage } from '../../script/window-page';
+import { FEED_WINDOW } from '../components/window-header';
 
-export default definePage({
-  markup: HEADER_WINDOW_MARKUP,
-  ready() {
-    startHeaderWindow({ frame: './ranking_list_detail_frm' });
-  },
-});
+export default windowPage({ ...FEED_WINDOW, frame: './ranking_list_detail_frm' });

@@ -1,10 +1,5 @@
-/** The window page of `./recommend_ranklist_frm`: a header with back over that frame. */
-import { definePage } from '../../shell/page';
-import { HEADER_WINDOW_MARKUP, startHeaderWindow } from '../components/header-window';
+/** The window page of `./recommend_ranklist_frm`: "关注笔者" with back over that frame, which bounces. */
+import { windowPage } from '../../script/window-page';
+import { FEED_WINDOW } from '../components/window-header';
 
-export default definePage({
-  markup: HEADER_WINDOW_MARKUP,
-  ready() {
-    startHeaderWindow({ frame: './recommend_ranklist_frm', title: '关注笔者', bounces: true });
-  },
-});
+export default windowPage({ ...FEED_WINDOW, frame: './recommend_ranklist_frm', title: '关注笔者', frameOptions: { bounces: true } });

@@ -1,4 +1,5 @@
 /** The password reset window (no screen opens it). */
-import { windowPage } from '../components/window-page';
+import { windowPage } from '../../script/window-page';
+import { LOGIN_WINDOW } from '../components/window-header';
 
-export default windowPage({ title: '找回密码', frame: './forget_password_frm' });
+export default windowPage({ ...LOGIN_WINDOW, title: '找回密码', frame: './forget_password_frm' });

@@ -4,9 +4,11 @@
  */
 import { $api } from '../../script/api';
 import { container } from '../../shell/page';
-import { windowPage } from '../components/window-page';
+import { windowPage } from '../../script/window-page';
+import { LOGIN_WINDOW } from '../components/window-header';
 
 export default windowPage({
+  ...LOGIN_WINDOW,
   title: '登录',
   frame: './login_frm',
   back: false,

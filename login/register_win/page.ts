@@ -1,4 +1,5 @@
 /** The phone registration window. */
-import { windowPage } from '../components/window-page';
+import { windowPage } from '../../script/window-page';
+import { LOGIN_WINDOW } from '../components/window-header';
 
-export default windowPage({ title: '注册', frame: './register_frm' });
+export default windowPage({ ...LOGIN_WINDOW, title: '注册', frame: './register_frm' });

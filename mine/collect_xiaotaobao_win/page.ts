@@ -1,4 +1,5 @@
 /** The reward bag's window: back header over the bag frame. */
-import { windowWithFrame } from '../components/window-with-frame';
+import { windowPage } from '../../script/window-page';
+import { MINE_WINDOW } from '../components/window-header';
 
-export default windowWithFrame({ frame: './collect_xiaotaobao_frm' });
+export default windowPage({ ...MINE_WINDOW, frame: './collect_xiaotaobao_frm' });

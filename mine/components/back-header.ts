@@ -3,12 +3,13 @@
  * window and a title (empty on the small settings pages), padded under the status bar.
  */
 import { $api } from '../../script/api';
-import { h } from '../../script/markup';
+import { h, raw } from '../../script/markup';
 import { requireElement } from '../../script/element';
 import { container } from '../../shell/page';
 
-export function backHeader(title = ''): string {
-  return h`<header id="header" class="back_header"><a id="back_btn" class="back_btn" tapmode aria-label="返回"></a><h1 class="header_title">${title}</h1><span class="header_side"></span></header>`.text;
+/** `side` is the right-hand control, markup the page wrote itself */
+export function backHeader(title = '', side = '<span class="header_side"></span>'): string {
+  return h`<header id="header" class="back_header"><a id="back_btn" class="back_btn" tapmode aria-label="返回"></a><h1 class="header_title">${title}</h1>${raw(side)}</header>`.text;
 }
 
 /** pads the header, makes its back button close the window, and gives the header back */

@@ -1,11 +1,11 @@
 /** One notice: the header "公告详情" over the detail frame, which gets this window's parameters. */
-import { container } from '../../shell/page';
-import { windowWithFrame } from '../components/window-with-frame';
+import { windowPage } from '../../script/window-page';
+import { MINE_WINDOW } from '../components/window-header';
 
-export default windowWithFrame({
+export default windowPage({
+  ...MINE_WINDOW,
   title: '公告详情',
   frame: './notice_detail_frm',
-  get frameOptions() {
-    return { pageParam: container.pageParam, bounces: false };
-  },
+  pageParam: 'own',
+  frameOptions: { bounces: false },
 });

@@ -1,4 +1,5 @@
 /** The notice box window: the header "通知信息" over the list frame. */
-import { windowWithFrame } from '../components/window-with-frame';
+import { windowPage } from '../../script/window-page';
+import { MINE_WINDOW } from '../components/window-header';
 
-export default windowWithFrame({ title: '通知信息', frame: './notice_list_frm' });
+export default windowPage({ ...MINE_WINDOW, title: '通知信息', frame: './notice_list_frm' });

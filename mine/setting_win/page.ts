@@ -1,8 +1,5 @@
 /** The settings window: an empty-titled header over the settings list; restyles on a look change. */
-import { followLook } from '../../script/page-start';
-import { windowWithFrame } from '../components/window-with-frame';
+import { windowPage } from '../../script/window-page';
+import { MINE_WINDOW } from '../components/window-header';
 
-export default windowWithFrame({
-  frame: './setting_frm',
-  ready: followLook,
-});
+export default windowPage({ ...MINE_WINDOW, frame: './setting_frm', look: 'follow' });

@@ -1,4 +1,5 @@
 /** The daily sign-in window: back header over the sign-in frame. */
-import { windowWithFrame } from '../components/window-with-frame';
+import { windowPage } from '../../script/window-page';
+import { MINE_WINDOW } from '../components/window-header';
 
-export default windowWithFrame({ frame: './sign_in_frm' });
+export default windowPage({ ...MINE_WINDOW, frame: './sign_in_frm' });

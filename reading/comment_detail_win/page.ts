@@ -1,14 +1,5 @@
-/** The comment detail window `html/reading_hall/comment_detail_win`: a header over its frame. */
-import { container, definePage } from '../../shell/page';
-import { $api } from '../../script/api';
-import { openDetailWindow } from '../components/detail-window';
-import markup from './page.html?raw';
-import '../components/header.css';
+/** The comment detail window `html/reading_hall/comment_detail_win`: a header "评论详情" over its frame. */
+import { windowPage } from '../../script/window-page';
+import { detailHeader, headerTitle, READING_WINDOW } from '../components/window-header';
 
-export default definePage({
-  markup,
-  ready() {
-    openDetailWindow('./comment_detail_frm');
-    $api.byId('back')?.addEventListener('click', () => container.closeWin());
-  },
-});
+export default windowPage({ ...READING_WINDOW, header: detailHeader(headerTitle('评论详情')), frame: './comment_detail_frm' });

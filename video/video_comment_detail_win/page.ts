@@ -1,10 +1,5 @@
 /** The video comment detail window `html/video/video_comment_detail_win` ("评论详情"). */
-import { definePage } from '../../shell/page';
-import { startVideoWindow, windowMarkup } from '../components/video-window';
+import { windowPage } from '../../script/window-page';
+import { VIDEO_WINDOW } from '../components/window-header';
 
-export default definePage({
-  markup: windowMarkup('评论详情'),
-  ready() {
-    startVideoWindow('./video_comment_detail_frm');
-  },
-});
+export default windowPage({ ...VIDEO_WINDOW, title: '评论详情', frame: './video_comment_detail_frm' });

@@ -1,10 +1,5 @@
 /** The single video window `html/video/video_single_win` ("评论"): a header over its frame. */
-import { definePage } from '../../shell/page';
-import { startVideoWindow, windowMarkup } from '../components/video-window';
+import { windowPage } from '../../script/window-page';
+import { VIDEO_WINDOW } from '../components/window-header';
 
-export default definePage({
-  markup: windowMarkup('评论'),
-  ready() {
-    startVideoWindow('./video_single_frm');
-  },
-});
+export default windowPage({ ...VIDEO_WINDOW, title: '评论', frame: './video_single_frm' });
