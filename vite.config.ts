@@ -18,6 +18,29 @@ function copyAppFiles(): Plugin {
 }
 
 /**
+ * Font sources on other hosts in the stylesheets of dependencies are dropped from their
+ * @font-face lists: the app's content policy blocks them (an error on every page that loads one),
+ * and the app ships no outside address. The UI library's icon font keeps its bundled woff2, which
+ * comes first in its list and is the one a browser uses anyway.
+ */
+export function dropOutsideFontSources(css: string): string {
+  // a source is `url(...)` with an optional `format(...)`; the list's commas go with the entries
+  const outside = /(,\s*)?url\(\s*['"]?(?:https?:)?\/\/[^)]*\)(\s*format\([^)]*\))?(\s*,)?/gi;
+  return css.replace(/@font-face\s*{[^}]*}/g, (face) => face.replace(outside, (_m, before?: string, _f?: string, after?: string) => (before && after ? ',' : '')));
+}
+
+function ownFontsOnly(): Plugin {
+  return {
+    name: 'qtx-own-fonts-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/].*\.css(\?|$)/.test(id) || !code.includes('@font-face')) return null;
+      return { code: dropOutsideFontSources(code), map: null };
+    },
+  };
+}
+
+/**
  * The region data file res/city.json (provinces, their cities, their districts), made from the
  * region-data package: served by the dev server and emitted into the build. Codes are six
  * digits: a province's two, a city's four and a district's six share their leading digits.
@@ -63,7 +86,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: '.',
     publicDir: 'public',
-    plugins: [vue(), copyAppFiles(), cityJson()],
+    plugins: [vue(), ownFontsOnly(), copyAppFiles(), cityJson()],
     build: {
       outDir: withTestPages ? 'dist-test' : 'dist',
       emptyOutDir: true,

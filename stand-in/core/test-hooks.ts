@@ -131,5 +131,5 @@ export function registerTestHooks(app: FastifyInstance, target: HookTarget): voi
 
   app.get('/__test/problems', async () => ({ problems: target.problems() }));
 
-  app.get('/__test/blank', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>blank</title>'));
+  app.get('/__test/blank', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>blank</title><link rel="icon" href="data:,">'));
 }
