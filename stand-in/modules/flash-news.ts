@@ -9,7 +9,7 @@
  * answers those points (0 past the limit); changing a vote earns nothing.
  */
 import { defineModule, type Ctx } from '../core/module';
-import { dateText } from '../core/seed';
+import { today } from '../core/day-clock';
 import { earn, POINT_TYPES } from '../core/points';
 import { flashNews, flashVotes, type SeedFlash } from '../seed/flash';
 
@@ -89,7 +89,7 @@ function voteFastNews(ctx: Ctx) {
     return ctx.ok(0, { message: '投票成功' });
   }
   const marks = flashMarks(ctx);
-  const day = `${user.id}:${dateText(ctx.world.now())}`;
+  const day = `${user.id}:${today(ctx.world)}`;
   const count = (marks.votesByDay.get(day) ?? 0) + 1;
   marks.votesByDay.set(day, count);
   if (count > FLASH_VOTE_LIMIT) return ctx.ok(0, { message: '投票成功' });
@@ -107,7 +107,7 @@ function shareFastNews(ctx: Ctx) {
   const key = `${user.id}:${f.id}`;
   if (marks.shared.has(key)) return ctx.ok(0, { message: '已分享过' });
   marks.shared.add(key);
-  const day = `${user.id}:${dateText(ctx.world.now())}`;
+  const day = `${user.id}:${today(ctx.world)}`;
   const count = (marks.sharesByDay.get(day) ?? 0) + 1;
   marks.sharesByDay.set(day, count);
   const earned = count <= FLASH_SHARE_LIMIT ? FLASH_SHARE_POINTS : 0;

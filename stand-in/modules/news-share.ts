@@ -4,7 +4,7 @@
  * points). The tip-off screens share as `Revealed/shareNews`, counted the same way.
  */
 import { defineModule, type Ctx } from '../core/module';
-import { dateText } from '../core/seed';
+import { today } from '../core/day-clock';
 import { articleById } from '../seed/articles';
 import { articleMarks, markKey, REWARDS, SHARE_LIMIT } from '../seed/article-marks';
 import { earn, POINT_TYPES } from '../core/points';
@@ -25,7 +25,7 @@ function shareNews(ctx: Ctx) {
   // a falsy data tells the app the reader has shared this article before
   if (marks.shared.has(key)) return ctx.ok(0, { message: '已分享过' });
   marks.shared.add(key);
-  const day = `${user.id}:${dateText(ctx.world.now())}`;
+  const day = `${user.id}:${today(ctx.world)}`;
   const count = (marks.sharesByDay.get(day) ?? 0) + 1;
   marks.sharesByDay.set(day, count);
   const earned = count <= SHARE_LIMIT ? REWARDS.share : 0;
