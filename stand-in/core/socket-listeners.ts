@@ -166,9 +166,15 @@ export async function startSocketListeners(opts: ListenerOptions): Promise<Socke
         guard('close', () => session?.onClose?.());
       });
     });
-    await app.listen({ port: opts.ports[kind], host: opts.host });
-    ports[kind] = (app.server.address() as AddressInfo).port;
     apps.push(app);
+    try {
+      await app.listen({ port: opts.ports[kind], host: opts.host });
+    } catch (err) {
+      // one port busy: the listener already started must not stay open behind the error
+      await Promise.all(apps.map((a) => a.close()));
+      throw err;
+    }
+    ports[kind] = (app.server.address() as AddressInfo).port;
   }
   return {
     ports,
