@@ -19,10 +19,10 @@ describe('countdown', () => {
     expect(countdownFields(end, NOW)).toEqual({ count_down: h, count_min: m, count_sec: s });
   });
 
-  it('new rows start at "00" until a tick writes them', () => {
-    const rows = withCountdown([{ end_stamp: NOW + 3661 }, { end_stamp: NOW - 1 }]);
-    expect(rows.map((r) => r.count_sec)).toEqual(['00', '00']);
-    tickCountdowns(rows, NOW);
+  it('new rows read their time left at once, and each tick writes it again', () => {
+    const rows = withCountdown([{ end_stamp: NOW + 3661 }, { end_stamp: NOW - 1 }], NOW);
     expect(rows.map((r) => [r.count_down, r.count_min, r.count_sec])).toEqual([['01', '01', '01'], ['00', '00', '00']]);
+    tickCountdowns(rows, NOW + 2);
+    expect(rows.map((r) => [r.count_down, r.count_min, r.count_sec])).toEqual([['01', '00', '59'], ['00', '00', '00']]);
   });
 });

@@ -32,11 +32,12 @@ export function countdownFields(endStamp: unknown, nowSeconds: number): Countdow
   };
 }
 
-/** Rows with a countdown; each new row starts at "00". */
+/** Rows with a countdown. */
 export type Counted<T> = T & CountdownFields;
 
-export function withCountdown<T extends object>(rows: T[]): Counted<T>[] {
-  return rows.map((row) => ({ ...row, ...ZERO_COUNTDOWN }));
+/** New rows already read their time left at `nowSeconds`: the first paint shows it, not "00". */
+export function withCountdown<T extends { end_stamp?: unknown }>(rows: T[], nowSeconds: number): Counted<T>[] {
+  return rows.map((row) => ({ ...row, ...countdownFields(row.end_stamp, nowSeconds) }));
 }
 
 /** one tick: writes the fields of every row, touching only those that changed */
