@@ -9,6 +9,7 @@ import { asText as text } from '../../script/values';
 import { renderServerMarkupInSteps } from '../../script/server-markup';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
+import { FirstLoadLine } from '../../script/load-failure';
 import { READ_IDS_KEY, isBroadcast, readOpenedIds, withOpenedId } from '../lib/read-notices';
 import '../components/plain-screen.css';
 import './page.css';
@@ -27,6 +28,9 @@ function fomart_img_path(body: HTMLElement, content: unknown): void {
   void renderServerMarkupInSteps(body, content);
 }
 
+/** a notice that did not come is not shown as an empty one */
+let first: FirstLoadLine | null = null;
+
 function init(): void {
   const id = text(container.pageParam.id);
   const userId = text(container.pageParam.user_id);
@@ -34,7 +38,11 @@ function init(): void {
     'System/noticeDetail',
     { token: $api.getStorage('token') ?? '', id },
     (ret) => {
-      if (ret.success !== true || !isObject(ret.data)) return;
+      if (ret.success !== true || !isObject(ret.data)) {
+        first?.fail();
+        return;
+      }
+      first?.succeed();
       const notice = ret.data;
       el('detail_title').textContent = text(notice.title);
       el('detail_time').textContent = text(notice.update_time);
@@ -43,6 +51,7 @@ function init(): void {
       if (isBroadcast(userId)) rememberBroadcast(id);
     },
     $api.loading('加载中....'),
+    () => first?.fail(),
   );
 }
 
@@ -50,6 +59,7 @@ export default definePage({
   markup: `<article class="notice_detail"><h2 id="detail_title" class="detail_title"></h2><div id="detail_time" class="detail_time"></div><div id="detail_body" class="rich_text"></div></article>`,
   ready() {
     $api.onload_style_file();
-    init();
+    first = new FirstLoadLine([document.querySelector<HTMLElement>('.notice_detail')!], init);
+    first.start();
   },
 });

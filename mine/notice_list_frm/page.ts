@@ -10,12 +10,16 @@ import { isObject } from '../../script/is-object';
 import { asText as text } from '../../script/values';
 import { container, definePage } from '../../shell/page';
 import { el } from '../components/back-header';
+import { FirstLoadLine } from '../../script/load-failure';
 import markUrl from '../images/new-notice.svg';
 import { READ_IDS_KEY, isNoticeRead, readOpenedIds } from '../lib/read-notices';
 import '../components/plain-screen.css';
 import './page.css';
 
 type Row = Record<string, unknown>;
+
+/** a list that did not come is not shown as no notices */
+let first: FirstLoadLine | null = null;
 
 function rowMarkup(n: Row): string {
   return h`<li class="notice_row" data-id="${text(n.id)}" data-user-id="${text(n.user_id)}" tapmode><img class="notice_mark" src="${markUrl}" alt=""><div class="notice_head"><span class="notice_title">${text(n.title)}</span><span class="notice_time">${text(n.update_time)}</span></div><div class="notice_summary"></div></li>`.text;
@@ -40,10 +44,16 @@ function get_notice_list(): void {
     'System/notice',
     { token: $api.getStorage('token') ?? '' },
     (ret) => {
-      if (ret.success !== true || !Array.isArray(ret.data)) return;
+      if (ret.success !== true || !Array.isArray(ret.data)) {
+        first?.fail();
+        return;
+      }
+      first?.succeed();
       showList(ret.data.filter(isObject));
     },
     $api.loading('加载中....'),
+    // no reply or an ended login
+    () => first?.fail(),
   );
 }
 
@@ -58,7 +68,8 @@ export default definePage({
   markup: `<ul id="notice_list" class="notice_list"></ul>`,
   ready() {
     $api.onload_style_file();
-    get_notice_list();
+    first = new FirstLoadLine([el('notice_list')], get_notice_list);
+    first.start();
     listen_event();
     el('notice_list').addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.notice_row');

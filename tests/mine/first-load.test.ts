@@ -4,9 +4,11 @@
  * loads again and fills the screen.
  */
 import type { FrameLocator } from '@playwright/test';
-import { test, expect, type App } from '../fixtures';
+import { test, expect, type App, type StandInFixture } from '../fixtures';
 import { settle } from '../steps';
 import { LEDGER, openFrames, requestsTo, SIGN_FRAME } from './helpers';
+import { openMine } from './settings/helpers';
+import { addNotice, noticeBox } from '../../stand-in/modules/system-notice';
 
 const LINE = '加载失败，点击重试';
 const READER = { store: { token: 'tok-reader' } };
@@ -14,7 +16,7 @@ const READER = { store: { token: 'tok-reader' } };
 interface Screen {
   name: string;
   path: string;
-  open(app: App): Promise<FrameLocator>;
+  open(app: App, standIn: StandInFixture): Promise<FrameLocator>;
   loaded(page: FrameLocator): Promise<void>;
   noData(page: FrameLocator): Promise<void>;
 }
@@ -54,7 +56,46 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.sign_rules')).toBeVisible();
     },
   },
+  {
+    name: '消息通知',
+    path: 'System/notice',
+    async open(app, standIn) {
+      oneNotice(standIn);
+      await openMine(app, 'notice_list_win', READER);
+      return app.frame('./notice_list_frm');
+    },
+    async loaded(page) {
+      await expect(page.locator('.notice_title')).toHaveText([NOTICE.title]);
+    },
+    async noData(page) {
+      await expect(page.locator('.notice_row')).toHaveCount(0);
+    },
+  },
+  {
+    name: '通知详情',
+    path: 'System/noticeDetail',
+    async open(app, standIn) {
+      const id = oneNotice(standIn);
+      await openMine(app, 'notice_detail_win', { ...READER, pageParam: { id: String(id), user_id: '0' } });
+      return app.frame('./notice_detail_frm');
+    },
+    async loaded(page) {
+      await expect(page.locator('#detail_title')).toHaveText(NOTICE.title);
+    },
+    async noData(page) {
+      await expect(page.locator('.notice_detail')).toBeHidden();
+    },
+  },
 ];
+
+const NOTICE = { user_id: 0, title: '系统升级公告', content: '<p>今晚升级</p>' };
+
+/** the one notice of the world; answers its id */
+function oneNotice(standIn: StandInFixture): number {
+  const box = noticeBox(standIn.world());
+  box.notices.length = 0;
+  return addNotice(standIn.world(), { ...NOTICE, id: 11, update_time: '2026-12-28 09:30:00' }).id;
+}
 
 /** answers the login confirm a 401 brings with 取消 */
 async function dismissLoginConfirm(app: App): Promise<void> {
@@ -71,7 +112,7 @@ for (const screen of SCREENS) {
   for (const kind of ['drop', '401'] as const) {
     test(`${screen.name}: a first load answered "${kind}" shows the failure line; a tap loads again and fills the screen`, async ({ app, standIn }) => {
       standIn.failNext(screen.path, kind);
-      const page = await screen.open(app);
+      const page = await screen.open(app, standIn);
       await dismissLoginConfirm(app);
       const line = page.locator('.load_failure');
       await expect(line).toHaveText(LINE);
