@@ -11,6 +11,7 @@ import badge2 from '../images/ranking_list_2.svg';
 import badge3 from '../images/ranking_list_3.svg';
 import badge4 from '../images/ranking_list_4.svg';
 import './author-rows.css';
+import { asText } from '../../script/values';
 
 export interface AuthorRankEntry {
   /** the follow-record id (followed authors only) */
@@ -25,16 +26,12 @@ export interface AuthorRankEntry {
 const BADGES = [badge1, badge2, badge3];
 const MEDALS = ['gold', 'silver', 'bronze'];
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 export function authorRows(list: AuthorRankEntry[]): string {
   return h`${list.map(
-    (a, i) => h`<div class="author_row ${MEDALS[i] ?? ''}" data-author="${text(a.author_id)}" data-idx="${text(a.id)}" tapmode>
+    (a, i) => h`<div class="author_row ${MEDALS[i] ?? ''}" data-author="${asText(a.author_id)}" data-idx="${asText(a.id)}" tapmode>
 <img class="author_badge" src="${BADGES[i] ?? badge4}" alt="">
 <img class="author_head" src="${headUrl(a.head_img, defaultHead)}" alt="">
-<div class="author_main"><div class="author_name">${text(a.username)}</div><div class="author_counts"><span>${text(a.thumbs_up)}赞</span><span>${text(a.reward_num)}提名</span></div></div>
+<div class="author_main"><div class="author_name">${asText(a.username)}</div><div class="author_counts"><span>${asText(a.thumbs_up)}赞</span><span>${asText(a.reward_num)}提名</span></div></div>
 </div>`,
   )}`.text;
 }

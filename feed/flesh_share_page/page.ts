@@ -15,20 +15,17 @@ import './page.css';
 import wechatIcon from '../images/share_wechat.svg';
 import timelineIcon from '../images/share_timeline.svg';
 import saveIcon from '../images/share_save.svg';
+import { asText } from '../../script/values';
 
 type Key = 'wechat' | 'timeline' | 'saveImage';
 
 /** a picture is being drawn: a second tap waits for it */
 let drawing = false;
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** the three fields the card shows, then the vote split */
 export function fill(record: Record<string, unknown>): void {
-  requireElement('title').textContent = text(record.title);
-  requireElement('create_at').textContent = text(record.create_at);
+  requireElement('title').textContent = asText(record.title);
+  requireElement('create_at').textContent = asText(record.create_at);
   renderServerMarkup(requireElement('content'), record.content);
   const shares = voteShares(record.vote_good, record.vote_negative);
   requireElement('good_share').textContent = percentText(shares.good);

@@ -16,6 +16,7 @@ import greenOnIcon from '../images/vote_green_on.svg';
 import shareIcon from '../images/flash_share.svg';
 import foldUpIcon from '../images/fold_up.svg';
 import foldDownIcon from '../images/fold_down.svg';
+import { asText } from '../../script/values';
 
 export interface FlashNewsItem {
   id?: unknown;
@@ -39,19 +40,15 @@ export interface FlashCard {
 
 const cards = new WeakMap<HTMLElement, FlashCard>();
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** getDom: one card, unfolded, its votes as the server sent them */
 export function getDom(item: FlashNewsItem): FlashCard {
   const el = document.createElement('div');
   el.className = 'flash_card';
-  el.dataset.id = text(item.id);
-  el.innerHTML = h`<div class="flash_top"><img class="flash_dot" src="${dotIcon}" alt=""><span class="flash_time">${timestampFormat(text(item.create_at))}</span><span class="flash_author">${text(
+  el.dataset.id = asText(item.id);
+  el.innerHTML = h`<div class="flash_top"><img class="flash_dot" src="${dotIcon}" alt=""><span class="flash_time">${timestampFormat(asText(item.create_at))}</span><span class="flash_author">${asText(
     item.author_name,
   )}</span></div>
-<div class="flash_title">${text(item.title)}</div>
+<div class="flash_title">${asText(item.title)}</div>
 <div class="flash_content"></div>
 <div class="flash_row"><div class="flash_votes"><span class="flash_vote bad" data-side="negative" tapmode><img alt="利空"><span class="vote_num"></span></span><span class="flash_vote good" data-side="good" tapmode><img alt="利好"><span class="vote_num"></span></span></div>
 <div class="flash_tools"><span class="flash_share" tapmode><img src="${shareIcon}" alt="分享"></span><span class="flash_fold" tapmode><span class="fold_text">收起</span><img class="fold_icon" src="${foldUpIcon}" alt=""></span></div></div>`.text;

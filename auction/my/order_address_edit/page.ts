@@ -10,15 +10,15 @@ import { OneRequest, del, save, startForm, type AddressForm } from '../../compon
 import markup from './page.html?raw';
 import '../../lib/auction.css';
 import '../../components/address.css';
+import { asText } from '../../../script/values';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** fills the form from the page parameters; the switch is off only for "0" */
 function show_address(form: AddressForm): void {
   const p = container.pageParam;
-  form.fill({ name: text(p.name), mobile: text(p.mobile), address: text(p.address) });
-  form.showRegion(text(p.province), text(p.city), text(p.area));
-  form.setDefault(text(p.is_default) === '0' ? '0' : '1');
+  form.fill({ name: asText(p.name), mobile: asText(p.mobile), address: asText(p.address) });
+  form.showRegion(asText(p.province), asText(p.city), asText(p.area));
+  form.setDefault(asText(p.is_default) === '0' ? '0' : '1');
 }
 
 export default definePage({
@@ -28,7 +28,7 @@ export default definePage({
     $cs.fixBarHeader($api.byId('header'));
     const form = startForm();
     show_address(form);
-    const id = text(container.pageParam.id);
+    const id = asText(container.pageParam.id);
     const guard = new OneRequest();
     $api.byId('save')?.addEventListener('click', () => save(form, 'edit', guard, id));
     $api.byId('del')?.addEventListener('click', () => del(guard, id));

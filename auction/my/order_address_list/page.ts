@@ -12,6 +12,7 @@ import backIcon from '../../images/back.svg';
 import markup from './page.html?raw';
 import '../../lib/auction.css';
 import '../../components/address.css';
+import { asText } from '../../../script/values';
 
 interface ShippingAddress {
   id?: unknown;
@@ -24,7 +25,6 @@ interface ShippingAddress {
   is_default?: unknown;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** the form window opened again loads afresh with its new page parameters */
 function openForm(path: string, pageParam: Record<string, string> = {}): void {
@@ -40,20 +40,20 @@ function row(a: ShippingAddress): HTMLElement {
   who.className = 'addr_who';
   const name = document.createElement('span');
   name.className = 'addr_name';
-  name.textContent = text(a.name);
+  name.textContent = asText(a.name);
   const mobile = document.createElement('span');
   mobile.className = 'addr_mobile';
-  mobile.textContent = text(a.mobile);
+  mobile.textContent = asText(a.mobile);
   who.append(name, mobile);
   const line = document.createElement('div');
   line.className = 'addr_line';
-  if (text(a.is_default) === '1') {
+  if (asText(a.is_default) === '1') {
     const mark = document.createElement('span');
     mark.className = 'addr_default_mark';
     mark.textContent = '默认 ';
     line.appendChild(mark);
   }
-  line.appendChild(document.createTextNode(text(a.province) + text(a.city) + text(a.area) + text(a.address)));
+  line.appendChild(document.createTextNode(asText(a.province) + asText(a.city) + asText(a.area) + asText(a.address)));
   main.append(who, line);
   const edit = document.createElement('button');
   edit.type = 'button';
@@ -61,14 +61,14 @@ function row(a: ShippingAddress): HTMLElement {
   edit.textContent = '编辑';
   edit.addEventListener('click', () =>
     openForm('./order_address_edit', {
-      id: text(a.id),
-      name: text(a.name),
-      mobile: text(a.mobile),
-      province: text(a.province),
-      city: text(a.city),
-      area: text(a.area),
-      address: text(a.address),
-      is_default: text(a.is_default),
+      id: asText(a.id),
+      name: asText(a.name),
+      mobile: asText(a.mobile),
+      province: asText(a.province),
+      city: asText(a.city),
+      area: asText(a.area),
+      address: asText(a.address),
+      is_default: asText(a.is_default),
     }),
   );
   item.append(main, edit);
