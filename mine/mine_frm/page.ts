@@ -15,6 +15,7 @@ import { requireElement } from '../../script/element';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { badgeText, displayName, fomart_content } from '../lib/names';
 import { latestReply } from '../lib/latest-reply';
+import { FirstLoadLine } from '../../script/load-failure';
 import { chooseAvatarSource } from '../components/avatar-source';
 import { fillIcons, ICONS } from '../components/icons';
 import markup from './page.html?raw';
@@ -25,6 +26,8 @@ const PULL_MS = 1000;
 
 const el = requireElement;
 const walletReply = latestReply();
+/** the balance: one that never came is not shown as 0.00 */
+let wallet: FirstLoadLine | null = null;
 
 const storedText = (key: string): string => asText(getStorage(key));
 
@@ -43,11 +46,23 @@ function init(): void {
   // without a login there is no balance to ask for (the reply would only ask to log in again)
   if (!token) return;
   const ticket = walletReply.take();
-  $api.ajax<{ f_amount?: unknown }>('Personal/MeWallet', { token }, (ret: ReplyEnvelope<{ f_amount?: unknown }>) => {
-    const amount = ret.data?.f_amount;
-    // the balance of the latest request stays, whichever reply comes last
-    if (ret.success && amount !== undefined && amount !== null && walletReply.accept(ticket)) el('bag_balance').textContent = String(amount);
-  });
+  wallet?.state.ask();
+  $api.ajax<{ f_amount?: unknown }>(
+    'Personal/MeWallet',
+    { token },
+    (ret: ReplyEnvelope<{ f_amount?: unknown }>) => {
+      const amount = ret.data?.f_amount;
+      const ok = ret.success && amount !== undefined && amount !== null;
+      // the balance of the latest request stays, whichever reply comes last
+      if (ok && walletReply.accept(ticket)) {
+        el('bag_balance').textContent = String(amount);
+        wallet?.succeed();
+      } else if (!ok) wallet?.fail();
+    },
+    null,
+    // no reply or an ended login
+    () => wallet?.fail(),
+  );
 }
 
 /** the unread badge */
@@ -112,6 +127,7 @@ export default definePage({
     startPage(el('mine_header'));
     if (!container.deviceModel.includes('iPhone')) onCheckLogin();
     listen();
+    wallet = new FirstLoadLine([el('bag_balance')], () => init());
     init();
     new_email();
     $api.setRefreshHeaderInfo(() => {

@@ -6,7 +6,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, type App, type StandInFixture } from '../fixtures';
 import { settle } from '../steps';
-import { LEDGER, openFrames, requestsTo, SIGN_FRAME } from './helpers';
+import { LEDGER, noticeCount, openFrames, requestsTo, SIGN_FRAME, TAB } from './helpers';
 import { openMine } from './settings/helpers';
 import { addNotice, noticeBox } from '../../stand-in/modules/system-notice';
 
@@ -22,6 +22,23 @@ interface Screen {
 }
 
 const SCREENS: Screen[] = [
+  {
+    name: '我的 balance',
+    path: 'Personal/MeWallet',
+    async open(app) {
+      await noticeCount(app, 0);
+      await openFrames(app, undefined, READER);
+      return app.frame(TAB);
+    },
+    async loaded(page) {
+      await expect(page.locator('#bag_balance')).toHaveText('1280.00');
+    },
+    async noData(page) {
+      // no "0.00" for a balance that never came; the bag itself stays
+      await expect(page.locator('#bag_balance')).toBeHidden();
+      await expect(page.locator('.bag_title')).toHaveText('小桃包');
+    },
+  },
   {
     name: '桃子流水',
     path: 'personal/RewardContinual',
