@@ -16,6 +16,7 @@ import { messageOr } from '../../script/reply-failure';
 import { toastMiddle } from '../../script/toast';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { latestReply } from '../lib/latest-reply';
+import { FirstLoadLine } from '../../script/load-failure';
 import { placeLeaf, QUIZ_CODE, TASK_ROWS, taskState } from '../lib/reward-bag';
 import { fillIcons, ICONS } from '../components/icons';
 import leafSoundUrl from '../../res/get_leaf.wav?url';
@@ -33,6 +34,8 @@ const balanceReply = latestReply();
 /** today's total is written by the task load and by the balance load: one latest for both */
 const totalReply = latestReply();
 let sound: HTMLAudioElement | null = null;
+/** the balance: one that never came is not shown as 0.00 */
+let wallet: FirstLoadLine | null = null;
 
 const token = (): string => asText(getStorage('token'));
 
@@ -88,10 +91,22 @@ function get_days_task(): void {
 /** the balance and today's total, each from its own request */
 function get_balance(): void {
   const balanceTicket = balanceReply.take();
-  $api.ajax<Rec>('Personal/MeWallet', { token: token() }, (ret: ReplyEnvelope<Rec>) => {
-    const amount = isObject(ret.data) ? ret.data.f_amount : undefined;
-    if (ret.success && amount !== undefined && amount !== null && balanceReply.accept(balanceTicket)) el('bag_balance').textContent = String(amount);
-  });
+  wallet?.state.ask();
+  $api.ajax<Rec>(
+    'Personal/MeWallet',
+    { token: token() },
+    (ret: ReplyEnvelope<Rec>) => {
+      const amount = isObject(ret.data) ? ret.data.f_amount : undefined;
+      const ok = ret.success && amount !== undefined && amount !== null;
+      if (ok && balanceReply.accept(balanceTicket)) {
+        el('bag_balance').textContent = String(amount);
+        wallet?.succeed();
+      } else if (!ok) wallet?.fail();
+    },
+    null,
+    // no reply or an ended login
+    () => wallet?.fail(),
+  );
   const totalTicket = totalReply.take();
   $api.ajax('personal/daysTask', { token: token() }, (ret: ReplyEnvelope) => {
     if (ret.success) showTotal(totalTicket, ret.data);
@@ -183,6 +198,7 @@ export default definePage({
     $api.onload_style_file();
     init();
     container.addEventListener(POINTS_CHANGED, () => get_balance());
+    wallet = new FirstLoadLine([el('bag_balance')], get_balance);
     get_balance();
     $api.setRefreshHeaderInfo(() => {
       init();

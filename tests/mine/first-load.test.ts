@@ -6,7 +6,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, type App, type StandInFixture } from '../fixtures';
 import { settle } from '../steps';
-import { LEDGER, noticeCount, openFrames, requestsTo, SIGN_FRAME, TAB } from './helpers';
+import { BAG_FRAME, LEDGER, noticeCount, openFrames, requestsTo, SIGN_FRAME, TAB } from './helpers';
 import { openMine } from './settings/helpers';
 import { addNotice, noticeBox } from '../../stand-in/modules/system-notice';
 
@@ -37,6 +37,20 @@ const SCREENS: Screen[] = [
       // no "0.00" for a balance that never came; the bag itself stays
       await expect(page.locator('#bag_balance')).toBeHidden();
       await expect(page.locator('.bag_title')).toHaveText('小桃包');
+    },
+  },
+  {
+    name: '小桃包 balance',
+    path: 'Personal/MeWallet',
+    async open(app) {
+      await openFrames(app, [{ name: BAG_FRAME, page: 'html/mine/collect_xiaotaobao_frm' }], READER);
+      return app.frame(BAG_FRAME);
+    },
+    async loaded(page) {
+      await expect(page.locator('#bag_balance')).toHaveText('1280.00');
+    },
+    async noData(page) {
+      await expect(page.locator('#bag_balance')).toBeHidden();
     },
   },
   {
