@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeContainer, type FakeContainer } from './testing/fake-container';
 import { onTap, requireElement } from './element';
 import { GroupBar } from './group-bar';
-import { noReply, toastFailure } from './reply-failure';
+import { noReply, toastFailedReply } from './reply-failure';
 import { startPage } from './page-start';
 import { asText } from './values';
 import { setStorage } from './store';
@@ -59,7 +59,7 @@ describe('failure toast', () => {
     ['the step text for a code without message', { code: 500 }, [{ msg: '加载失败', location: 'middle' }]],
     ['nothing when no reply came', {}, []],
   ])('%s', (_label, ret, toasts) => {
-    toastFailure(ret, '加载失败');
+    toastFailedReply(ret, '加载失败');
     expect(c.toasts).toEqual(toasts);
   });
 

@@ -17,7 +17,7 @@ export function messageOr(message: unknown, fallback: string): string {
 }
 
 /** the server's message (or `fallback`) in the middle of the screen; nothing when no reply came */
-export function toastFailure(ret: ReplyEnvelope<unknown>, fallback: string): void {
+export function toastFailedReply(ret: ReplyEnvelope<unknown>, fallback: string): void {
   if (noReply(ret)) return;
   toastMiddle(messageOr(ret.message, fallback));
 }

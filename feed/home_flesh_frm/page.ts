@@ -10,7 +10,7 @@ import { pagedList, pullReload, type PagedList } from '../../script/paged-list';
 import { replyRows, type PageTicket } from '../../script/paging';
 import { startPage } from '../../script/page-start';
 import { onload_style_file } from '../../script/look';
-import { noReply, toastFailure } from '../../script/reply-failure';
+import { noReply, toastFailedReply } from '../../script/reply-failure';
 import { RewardOverlay } from '../../script/share/reward-overlay';
 import type { PopupReply } from '../../script/shared-client';
 import { tapVote, type VoteSide } from '../lib/flash-votes';
@@ -129,7 +129,7 @@ export function voteFastNews(card: FlashCard, side: VoteSide, first: boolean, be
     if (!ret.success) {
       card.votes = before;
       showVotes(card);
-      if (!noReply(ret)) toastFailure(ret, '投票失败');
+      if (!noReply(ret)) toastFailedReply(ret, '投票失败');
       return;
     }
     if (!first) return;

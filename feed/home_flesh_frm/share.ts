@@ -7,7 +7,7 @@
 import { container } from '../../shell/page';
 import { $api } from '../../script/api';
 import { imageAddr } from '../../script/roots';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailedReply } from '../../script/reply-failure';
 import { APP_LOGO, THUMB_FOLDER, fileSafeId, type ShareReward } from '../../script/share/article-share';
 import type { RewardOverlay } from '../../script/share/reward-overlay';
 
@@ -80,7 +80,7 @@ function _share(scene: Scene, file: string, thumb: string, id: unknown, appId: s
 
 export function share_success(id: unknown, overlay: RewardOverlay): void {
   $api.ajax<ShareReward>('news/shareFastNews', { token: $api.getStorage('token'), id }, (ret) => {
-    if (!ret.success) return toastFailure(ret, SHARE_FAILED);
+    if (!ret.success) return toastFailedReply(ret, SHARE_FAILED);
     const d = ret.data && typeof ret.data === 'object' ? ret.data : null;
     if (d && Number(d.count) <= Number(d.the_amount)) overlay.show(d.share_news, '阅读成功');
     else $api.apitoast('分享成功', 'middle');

@@ -9,13 +9,14 @@ import { h } from '../../script/markup';
 import { requireElement } from '../../script/element';
 import { imageUrl, imageUrlStrict } from '../../script/image-url';
 import { startPage } from '../../script/page-start';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailedReply } from '../../script/reply-failure';
 import { OneAtATime } from '../../script/one-at-a-time';
 import { followAuthor, unfollowAuthor } from '../../script/author-follow';
 import markup from './page.html?raw';
 import '../components/base.css';
 import './page.css';
 import defaultHead from '../images/ranking_default_head.svg';
+import { asText } from '../../script/values';
 
 interface ProfileItem {
   id?: unknown;
@@ -39,10 +40,6 @@ let idx = '';
 let following = 0;
 const followRequest = new OneAtATime();
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function showFollow(): void {
   const btn = requireElement('atten_btn');
   btn.textContent = following ? '已关注' : '关注';
@@ -60,9 +57,9 @@ function picture(images: unknown) {
 
 function showItems(list: ProfileItem[]): void {
   requireElement('author_list').innerHTML = h`${list.filter(isPlain).map(
-    (item) => h`<div class="profile_item" data-id="${text(item.id)}" data-images="${text(item.images)}" tapmode>${picture(item.images)}<div class="profile_item_main"><div class="profile_item_title">${text(
+    (item) => h`<div class="profile_item" data-id="${asText(item.id)}" data-images="${asText(item.images)}" tapmode>${picture(item.images)}<div class="profile_item_main"><div class="profile_item_title">${asText(
       item.title,
-    )}</div><div class="profile_item_author">${text(item.author_name)}</div></div></div>`,
+    )}</div><div class="profile_item_author">${asText(item.author_name)}</div></div></div>`,
   )}`.text;
   container.parseTapmode();
 }
@@ -73,11 +70,11 @@ export function init(): void {
     const info = ret.data.author_info && typeof ret.data.author_info === 'object' ? ret.data.author_info : {};
     const fields = info[0] && typeof info[0] === 'object' ? info[0] : {};
     for (const name of FIELDS) {
-      if (name in fields) requireElement(name).textContent = text(fields[name]);
+      if (name in fields) requireElement(name).textContent = asText(fields[name]);
     }
     const head = fields.head_img;
     if (head !== undefined && head !== null && head !== '') requireElement<HTMLImageElement>('head_img').src = imageUrl(head);
-    const collect = text(info.is_collect);
+    const collect = asText(info.is_collect);
     if (collect === '0' || collect === '') {
       following = 0;
     } else {
@@ -97,7 +94,7 @@ export function atten_author(): void {
     if (!following) {
       followAuthor(authorId, (ret) => {
         done();
-        if (!ret.success) return toastFailure(ret, '关注失败');
+        if (!ret.success) return toastFailedReply(ret, '关注失败');
         following = 1;
         showFollow();
         $api.apitoast('关注成功', 'middle');
@@ -107,7 +104,7 @@ export function atten_author(): void {
     } else {
       unfollowAuthor(idx, (ret) => {
         done();
-        if (!ret.success) return toastFailure(ret, '取消失败');
+        if (!ret.success) return toastFailedReply(ret, '取消失败');
         following = 0;
         idx = '';
         showFollow();
@@ -124,8 +121,8 @@ export default definePage({
   ready() {
     startPage();
     requireElement<HTMLImageElement>('head_img').src = defaultHead;
-    authorId = text(container.pageParam.id);
-    idx = text(container.pageParam.idx);
+    authorId = asText(container.pageParam.id);
+    idx = asText(container.pageParam.idx);
     requireElement('atten_btn').addEventListener('click', () => atten_author());
     requireElement('author_list').addEventListener('click', (ev) => {
       const row = (ev.target as Element).closest<HTMLElement>('.profile_item');

@@ -4,13 +4,13 @@
  */
 import { $api } from '../../script/api';
 import type { OneAtATime } from '../../script/one-at-a-time';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailedReply } from '../../script/reply-failure';
 
 export function toggleCollection(request: OneAtATime, path: string, id: unknown, onToggled: () => void): void {
   request.run((done) => {
     $api.ajax(path, { token: $api.getStorage('token'), id }, (ret) => {
       done();
-      if (!ret.success) return toastFailure(ret, '操作失败');
+      if (!ret.success) return toastFailedReply(ret, '操作失败');
       onToggled();
       $api.apitoast('操作成功', 'middle');
     }, $api.loading('操作中....'));

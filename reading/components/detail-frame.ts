@@ -13,7 +13,7 @@ import { h } from '../../script/markup';
 import { imageUrl } from '../../script/image-url';
 import { requireElement } from '../../script/element';
 import { renderServerMarkup } from '../../script/server-markup';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailedReply } from '../../script/reply-failure';
 import type { LoadingHandle } from '../../shell/container';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { fomart_content } from '../lib/content';
@@ -185,7 +185,7 @@ export class DetailFrame {
         const ok = ret.success && ret.data && typeof ret.data === 'object';
         if (ok) this.render(ret.data as ArticleDetail);
         else {
-          toastFailure(ret, LOAD_FAILED);
+          toastFailedReply(ret, LOAD_FAILED);
           this.offerRetry();
         }
         requireElement('rights_note').textContent = rightsNote(ok ? (ret.data as ArticleDetail).author_id : undefined);
@@ -308,7 +308,7 @@ export class DetailFrame {
       if (this.isFollowed()) {
         unfollowAuthor(this.followId, (ret) => {
           done();
-          if (!ret.success) return toastFailure(ret, '操作失败');
+          if (!ret.success) return toastFailedReply(ret, '操作失败');
           $api.apitoast('取消成功', 'middle');
           this.followId = '';
           this.showFollowLabel();
@@ -317,7 +317,7 @@ export class DetailFrame {
       } else {
         followAuthor(authorId, (ret) => {
           done();
-          if (!ret.success) return toastFailure(ret, '操作失败');
+          if (!ret.success) return toastFailedReply(ret, '操作失败');
           $api.apitoast('关注成功', 'middle');
           this.followId = ret.data ?? '';
           this.showFollowLabel();
@@ -351,7 +351,7 @@ export class DetailFrame {
     this.praiseRequest.run((done) => {
       $api.ajax<number | string>('News/articlePraise', { token: $api.getStorage('token'), news_id: this.id, praise: before }, (ret) => {
         done();
-        if (!ret.success) return toastFailure(ret, '操作失败');
+        if (!ret.success) return toastFailedReply(ret, '操作失败');
         const count = requireElement('praise_count');
         const shown = Number(count.textContent) || 0;
         if (before === 1) {

@@ -9,7 +9,7 @@ import { $api } from '../../script/api';
 import { h } from '../../script/markup';
 import { requireElement } from '../../script/element';
 import { renderServerMarkup } from '../../script/server-markup';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailedReply } from '../../script/reply-failure';
 import { fomart_content } from '../lib/content';
 import { fomart_s_to_h } from '../lib/reading-time';
 import type { ArticleComment } from '../../script/comments/comments';
@@ -41,7 +41,7 @@ function showCollect(on: boolean): void {
 
 function load(): void {
   $api.ajax<ArticleDetail & { author_name?: string }>('News/articleDetail', { token: token(), id: id() }, (ret) => {
-    if (!ret.success || !ret.data) return toastFailure(ret, '文章加载失败');
+    if (!ret.success || !ret.data) return toastFailedReply(ret, '文章加载失败');
     const r = ret.data;
     requireElement('art_time').textContent = r.create_time ?? '';
     requireElement('art_title').textContent = r.title ?? '';
@@ -66,7 +66,7 @@ function comments(): void {
     'News/newReplyList',
     { token: token(), id: id(), news_id: id(), page: 1, rows: 20 },
     (ret) => {
-      if (!ret.success) return toastFailure(ret, '评论加载失败');
+      if (!ret.success) return toastFailedReply(ret, '评论加载失败');
       const rows = Array.isArray(ret.data) ? ret.data : [];
       requireElement('comment_list').innerHTML = h`${rows.map(
         (c) => h`<div class="comment_row" data-id="${c.id}">
@@ -88,7 +88,7 @@ function send(): void {
     if (replyTarget) form.reply_id = replyTarget;
     $api.ajax('News/newReply', form, (ret) => {
       done();
-      if (!ret.success) return toastFailure(ret, '评论失败');
+      if (!ret.success) return toastFailedReply(ret, '评论失败');
       $api.apitoast('发布成功', 'middle');
       field.value = '';
       replyTarget = null;
@@ -103,7 +103,7 @@ function bind(): void {
     const t = e.target as Element;
     const like = t.closest<HTMLElement>('[data-like]');
     if (like) {
-      $api.ajax('news/replyThumbsUp', { reply_id: like.dataset.like, token: token() }, (ret) => (ret.success ? comments() : toastFailure(ret, '操作失败')));
+      $api.ajax('news/replyThumbsUp', { reply_id: like.dataset.like, token: token() }, (ret) => (ret.success ? comments() : toastFailedReply(ret, '操作失败')));
       return;
     }
     const target = t.closest<HTMLElement>('[data-reply]');

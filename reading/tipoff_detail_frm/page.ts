@@ -9,7 +9,7 @@ import { container, definePage } from '../../shell/page';
 import { $api } from '../../script/api';
 import { requireElement } from '../../script/element';
 import { renderServerMarkup } from '../../script/server-markup';
-import { toastFailure } from '../../script/reply-failure';
+import { toastFailedReply } from '../../script/reply-failure';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { fomart_content } from '../lib/content';
 import { gaugeCover, voteCountText } from '../lib/tipoff';
@@ -80,7 +80,7 @@ function showCollectIcon(): void {
 function getArticle(): void {
   $api.ajax<TipoffDetail>('News/articleDetail', { token: token(), id: state.id }, (ret: ReplyEnvelope<TipoffDetail>) => {
     if (!ret.success || !ret.data || typeof ret.data !== 'object') {
-      toastFailure(ret, LOAD_FAILED);
+      toastFailedReply(ret, LOAD_FAILED);
       return;
     }
     const record = ret.data;

@@ -14,7 +14,7 @@ import { ARTICLE_FIELDS, type CommentFields, loadedCount, shownComment } from '.
 import { CommentComposer, postComment } from './comment-composer';
 import { likeControl, replyBlock, replyCountIcon } from './reply-thread';
 import { show_c_head } from './comment-head';
-import { toastFailure } from '../reply-failure';
+import { toastFailedReply } from '../reply-failure';
 import { commentIcons as icons } from './icons';
 import { requireElement } from '../element';
 import markup from './comment-detail.html?raw';
@@ -77,7 +77,7 @@ export function startCommentDetail(opts: CommentDetailOptions = {}): void {
       opts.detailPath ?? 'news/replyDetail',
       { token: $api.getStorage('token'), parent_comment_id: p.id, [fields.owner]: ownerId, page: asked, rows: ticket.size },
       (ret: ReplyEnvelope<unknown[]>) => {
-        const got = replyRows(replies.paging, ticket, ret, undefined, () => toastFailure(ret, '回复加载失败'));
+        const got = replyRows(replies.paging, ticket, ret, undefined, () => toastFailedReply(ret, '回复加载失败'));
         if (!got) return;
         const rows = got.map((c) => shownComment(c, fields));
         if (rows.length === 0) {
@@ -110,7 +110,7 @@ export function startCommentDetail(opts: CommentDetailOptions = {}): void {
   const reply_good = (control: HTMLElement) => {
     $api.ajax<boolean>('video/commentLike', { comment_id: control.dataset.likeId, token: $api.getStorage('token') }, (ret) => {
       if (!ret.success) {
-        toastFailure(ret, '操作失败');
+        toastFailedReply(ret, '操作失败');
         return;
       }
       const liked = ret.data === true;

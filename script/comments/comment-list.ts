@@ -12,7 +12,7 @@ import type { ReplyEnvelope } from '../shared-client';
 import { ARTICLE_FIELDS, type ArticleComment, type CommentFields, loadedCount, replyPreview, shownComment } from './comments';
 import { commentIcons as icons } from './icons';
 import { show_c_head } from './comment-head';
-import { toastFailure } from '../reply-failure';
+import { toastFailedReply } from '../reply-failure';
 import type { CommentComposer } from './comment-composer';
 import './comments.css';
 
@@ -89,7 +89,7 @@ export class CommentList {
       this.opts.listPath ?? 'News/newReplyList',
       { token: $api.getStorage('token'), [fields.owner]: this.opts.ownerId(), page, rows: ticket.size },
       (ret: ReplyEnvelope<unknown[]>) => {
-        const got = replyRows(this.pages.paging, ticket, ret, undefined, () => toastFailure(ret, COMMENTS_FAILED));
+        const got = replyRows(this.pages.paging, ticket, ret, undefined, () => toastFailedReply(ret, COMMENTS_FAILED));
         if (!got) return;
         const rows = got.map((c) => shownComment(c, fields));
         if (rows.length === 0) {
@@ -127,7 +127,7 @@ export class CommentList {
           // the pager is armed again, so pages after the last one shown still load
           this.reload();
         } else {
-          toastFailure(ret, '操作失败');
+          toastFailedReply(ret, '操作失败');
         }
       },
       $api.loading('操作中....'),
