@@ -54,6 +54,14 @@ export class FirstLoad {
   }
 }
 
+/**
+ * A paged list's first load as the line reads it: the list holds after its first page failed and
+ * no page has come yet; a later page that fails leaves the rows standing.
+ */
+export function firstPageLoad(list: { error: boolean; loading: boolean }, anyPageCame: boolean): Pick<FirstLoad, 'failed' | 'asking'> {
+  return { failed: list.error && !anyPageCame, asking: list.loading };
+}
+
 /** the line itself; a tap while a load is out does nothing */
 export function loadFailureElement(state: Pick<FirstLoad, 'asking'>, retry: () => void): HTMLElement {
   const line = document.createElement('div');
