@@ -23,8 +23,27 @@ interface Screen {
   loaded(page: FrameLocator, standIn: StandInFixture): Promise<void>;
   /** the false state is gone: nothing that passes for data is on the screen */
   noData(page: FrameLocator): Promise<void>;
+  /** spoils the first load some other way than the stand-in's fault of its path */
+  arrange?(app: App, kind: Kind): Promise<void>;
   /** the controls that need the data do nothing (checked after the failure) */
   inert?(app: App, page: FrameLocator, standIn: StandInFixture): Promise<void>;
+}
+
+type Kind = 'drop' | '401';
+
+/**
+ * The tabs' frames of the records and orders windows post the same path (with their `status`);
+ * the first request of the 全部 frame, the one without a status, is the one spoilt.
+ */
+function spoilAllFrame(path: string) {
+  return async (app: App, kind: Kind): Promise<void> => {
+    let used = false;
+    await app.page.route(`**/auction/api/${path}`, (route) => {
+      if (used || (route.request().postData() ?? '').includes('status=')) return route.continue();
+      used = true;
+      return kind === 'drop' ? route.abort() : route.fulfill({ json: { success: false, message: 401, data: null } });
+    });
+  };
 }
 
 const ITEM_ID = 303;
@@ -147,12 +166,91 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.rules_body')).toBeEmpty();
     },
   },
+  {
+    name: '店铺注册',
+    path: 'store/checkIsStore',
+    open: (app) => openAuctionPage(app, 'shop_register'),
+    async loaded(page) {
+      await expect(page.locator('.reg_button')).toHaveText('申请');
+    },
+    async noData(page) {
+      // neither "审核中" nor an empty application for a state that never came
+      await expect(page.locator('.reg_button')).toBeHidden();
+      await expect(page.locator('.reg_field').first()).toBeHidden();
+    },
+  },
+  {
+    name: '中奖记录',
+    path: 'auction/drawLog',
+    open: (app) => openAuctionPage(app, 'account_detail'),
+    async loaded(page) {
+      // the first page and the next that the list asks for to fill the screen
+      await expect(page.locator('.log_row')).toHaveCount(8);
+    },
+    async noData(page) {
+      // not "暂无记录": whether there are records is not known
+      await expect(page.locator('.log_empty')).toBeHidden();
+    },
+  },
+  {
+    name: '竞拍记录',
+    path: 'shop_marketing/auctionRecord',
+    arrange: spoilAllFrame('shop_marketing/auctionRecord'),
+    async open(app) {
+      await openAuctionPage(app, 'auction_record');
+      return app.frame('all');
+    },
+    async loaded(page) {
+      await expect(page.locator('.record_row')).toHaveCount(7);
+    },
+    async noData(page) {
+      await expect(page.locator('.family_list')).toBeHidden();
+    },
+  },
+  {
+    name: '我的订单',
+    path: 'order/getorderList',
+    arrange: spoilAllFrame('order/getorderList'),
+    async open(app) {
+      await openAuctionPage(app, 'auction_receive');
+      return app.frame('all');
+    },
+    async loaded(page) {
+      await expect(page.locator('.family_list .badge')).toHaveText(['待发货', '确认收货', '已收货', '确认收货']);
+    },
+    async noData(page) {
+      await expect(page.locator('.family_list')).toBeHidden();
+    },
+  },
+  {
+    name: '我的券包',
+    path: 'Shop_Marketing/myCouponList',
+    open: (app) => openAuctionPage(app, 'my/active_my_coupon'),
+    async loaded(page) {
+      await expect(page.locator('.coupon_row')).not.toHaveCount(0);
+    },
+    async noData(page) {
+      await expect(page.locator('.coupon_row')).toHaveCount(0);
+    },
+  },
+  {
+    name: '镇店之宝',
+    path: 'Shop_Marketing/getRuleList',
+    open: (app) => openAuctionPage(app, 'shop_treasure'),
+    async loaded(page) {
+      await expect(page.locator('.treasure_card')).toHaveCount(6);
+    },
+    async noData(page) {
+      await expect(page.locator('.treasure_card')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const screen of SCREENS) {
   for (const kind of ['drop', '401'] as const) {
     test(`${screen.name}: a first load answered "${kind}" shows the failure line; a tap loads again and fills the screen`, async ({ app, standIn }) => {
-      standIn.failNext(auctionPath(screen.path), kind);
+      if (screen.arrange) await screen.arrange(app, kind);
+      else standIn.failNext(auctionPath(screen.path), kind);
       const page = await screen.open(app, standIn);
       await dismissDialogs(app);
       const line = page.locator('.load_failure');
@@ -225,4 +323,14 @@ test('the home asks for its cards when it is created, before the invitation chec
     .map((r) => /\/auction\/api\/(.+)$/.exec(r.url)?.[1])
     .filter((p) => p === 'shop_marketing/guessLike' || p === 'Shop_Marketing/clickActivity');
   expect(asked.slice(0, 2)).toEqual(['shop_marketing/guessLike', 'Shop_Marketing/clickActivity']);
+});
+
+test('店铺注册: a reply that claims success without the application shows the failure line, not "审核中"', async ({ app }) => {
+  await app.page.route('**/auction/api/store/checkIsStore', (route) => route.fulfill({ json: { success: true, message: '', data: null } }), { times: 1 });
+  const page = await openAuctionPage(app, 'shop_register');
+  await expect(page.locator('.load_failure')).toHaveText(LINE);
+  await expect(page.locator('.reg_button')).toBeHidden();
+  await page.locator('.load_failure').click();
+  await settle(app);
+  await expect(page.locator('.reg_button')).toHaveText('申请');
 });
