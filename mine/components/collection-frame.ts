@@ -11,6 +11,7 @@ import { h } from '../../script/markup';
 import type { Rec } from '../../script/values';
 import { container, definePage } from '../../shell/page';
 import { latestReply } from '../lib/latest-reply';
+import { FirstLoadLine } from '../../script/load-failure';
 import { el } from './back-header';
 import './plain-screen.css';
 import './collection-frame.css';
@@ -35,6 +36,8 @@ export function test_url(path: unknown): string {
 export function collectionFrame(frame: CollectionFrame) {
   let items: Rec[] = [];
   const replies = latestReply();
+  /** a list that never came is not shown as no favourites */
+  let first: FirstLoadLine | null = null;
 
   function getDom(item: Rec, index: number): Markup {
     return h`<li class="collect_row collect_${frame.type}" data-index="${index}" tapmode>${frame.row(item, test_url(item.images))}</li>`;
@@ -48,10 +51,23 @@ export function collectionFrame(frame: CollectionFrame) {
 
   function init(): void {
     const ticket = replies.take();
-    $api.ajax('personal/myCollection', { token: $api.getStorage('token') ?? '', type: frame.type }, (ret) => {
-      if (ret.success !== true || !Array.isArray(ret.data) || !replies.accept(ticket)) return;
-      render(ret.data.filter(isObject));
-    });
+    first?.state.ask();
+    $api.ajax(
+      'personal/myCollection',
+      { token: $api.getStorage('token') ?? '', type: frame.type },
+      (ret) => {
+        if (ret.success !== true || !Array.isArray(ret.data)) {
+          first?.fail();
+          return;
+        }
+        if (!replies.accept(ticket)) return;
+        first?.succeed();
+        render(ret.data.filter(isObject));
+      },
+      null,
+      // no reply or an ended login
+      () => first?.fail(),
+    );
   }
 
   function refresh(): void {
@@ -69,6 +85,7 @@ export function collectionFrame(frame: CollectionFrame) {
     markup: `<ul id="collect_list" class="collect_list"></ul>`,
     ready() {
       $api.onload_style_file();
+      first = new FirstLoadLine([el('collect_list')], init);
       init();
       refresh();
       el('collect_list').addEventListener('click', (ev) => {

@@ -17,11 +17,36 @@ interface Screen {
   name: string;
   path: string;
   open(app: App, standIn: StandInFixture): Promise<FrameLocator>;
+  /** spoils the first load some other way than the stand-in's fault of its path */
+  arrange?(app: App, kind: 'drop' | '401'): Promise<void>;
   loaded(page: FrameLocator): Promise<void>;
   noData(page: FrameLocator): Promise<void>;
 }
 
 const SCREENS: Screen[] = [
+  {
+    name: '收藏 articles',
+    path: 'personal/myCollection',
+    // the three tabs' frames post the same path: the articles' (type doc) is the one spoilt
+    async arrange(app, kind) {
+      let used = false;
+      await app.page.route('**/api/personal/myCollection', (route) => {
+        if (used || !(route.request().postData() ?? '').includes('type=doc')) return route.continue();
+        used = true;
+        return kind === 'drop' ? route.abort() : route.fulfill({ json: { success: false, message: 401, data: null } });
+      });
+    },
+    async open(app) {
+      await app.open({ start: 'html/mine/mine_collection_win', ...READER });
+      return app.frame('article');
+    },
+    async loaded(page) {
+      await expect(page.locator('.collect_row')).toHaveCount(1);
+    },
+    async noData(page) {
+      await expect(page.locator('#collect_list')).toBeHidden();
+    },
+  },
   {
     name: '我的 balance',
     path: 'Personal/MeWallet',
@@ -142,7 +167,8 @@ async function dismissLoginConfirm(app: App): Promise<void> {
 for (const screen of SCREENS) {
   for (const kind of ['drop', '401'] as const) {
     test(`${screen.name}: a first load answered "${kind}" shows the failure line; a tap loads again and fills the screen`, async ({ app, standIn }) => {
-      standIn.failNext(screen.path, kind);
+      if (screen.arrange) await screen.arrange(app, kind);
+      else standIn.failNext(screen.path, kind);
       const page = await screen.open(app, standIn);
       await dismissLoginConfirm(app);
       const line = page.locator('.load_failure');
@@ -150,11 +176,13 @@ for (const screen of SCREENS) {
       await expect(line).toBeVisible();
       await screen.noData(page);
 
+      const sent = requestsTo(await app.record(), screen.path);
       await line.click();
       await settle(app);
       await screen.loaded(page);
       await expect(line).toHaveCount(0);
-      expect(requestsTo(await app.record(), screen.path)).toBe(2);
+      // the tap asked once
+      expect(requestsTo(await app.record(), screen.path)).toBe(sent + 1);
     });
   }
 }
