@@ -21,6 +21,8 @@ test.describe('requests', () => {
     await app.open({ start: 'test/echo' });
     const root = await echo(app, 'root');
     standIn.failNext('Home/home', 'timeout');
+    // only runFor moves the host clock from here: real time passing on a busy machine does not count
+    await app.pauseClock();
     await ask(root, { url: '@api/Home/home', method: 'post', timeout: 5, data: { values: { token: '' } } });
     await app.page.clock.runFor(4900);
     expect(await answers(root)).toEqual([]);

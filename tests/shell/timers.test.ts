@@ -23,6 +23,10 @@ test.describe('page timers', () => {
       }, name);
       return f;
     };
+    // the three pages are up; from here only runFor moves the host clock, so each timer counts
+    // the same page time however long the steps between take
+    for (const name of ['ticker', 'reloader', 'wanderer']) await echo(app, name);
+    await app.pauseClock();
     const ticker = await start('ticker');
     const reloader = await start('reloader');
     const wanderer = await start('wanderer');
