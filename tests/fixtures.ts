@@ -33,10 +33,20 @@ import { SEED_USERS } from '../stand-in/core/world';
 import { loginRecord } from '../stand-in/core/users';
 import { faultKey } from '../stand-in/core/faults';
 import type { RecordSnapshot } from '../shell/host/record';
+import { answer, hold, watchForms, type Form, type Held, type Release, type Reply } from './replies';
 
 export { expect };
 export { SEED_USERS };
-export type { RecordSnapshot };
+export type { RecordSnapshot, Form, Held, Release, Reply };
+
+/** A picture's pixels as the browser decoded it: RGBA, row by row. */
+export interface Pixels {
+  w: number;
+  h: number;
+  data: Uint8ClampedArray;
+}
+
+type Toast = RecordSnapshot['toasts'][number];
 
 /** A value in the app's stored form: "obj-" + JSON for records, lists and null, "str-" + text otherwise. */
 export function storeValue(value: unknown): string {
@@ -102,6 +112,34 @@ export interface App {
   quiet(): Promise<void>;
   /** declares that the test holds replies of this path back (a route that answers later) */
   holdReplies(path: string): void;
+
+  // Steps on the browser's side of the stand-in. A path is named as the stand-in's faults name
+  // it: "News/articleList" (main server) or "/auction/api/addr/delAddr".
+
+  /**
+   * Answers the requests of a path with `reply` (a JSON body, or one made from each request's
+   * form), status 200 unless given; with `once` only the next request, and later ones go on as
+   * before. A later answer of a path replaces the earlier one.
+   */
+  answer(path: string, reply: Reply, opts?: { once?: boolean; status?: number }): Promise<void>;
+  /**
+   * Holds the requests of a path (those whose form `which` picks) until the test lets each go;
+   * `quiet` and `settle` stop waiting for replies of that path.
+   */
+  hold(path: string, which?: (form: Form) => boolean): Promise<Held>;
+  /** the forms of every request to a path from now on, in the order sent (the list fills) */
+  forms(path: string): Form[];
+  /** the last toast shown (text, place, duration, page), if any */
+  lastToast(): Promise<Toast | undefined>;
+  /** stops the page clock: from then on page time moves only by `page.clock.runFor` */
+  pauseClock(): Promise<void>;
+  /**
+   * Scrolls a page away from its end and back to it, as a reader does, and waits until the
+   * container reported the bottom. A page too short to scroll gets room below it first.
+   */
+  scrollToEnd(page: Frame | FrameLocator): Promise<void>;
+  /** the pixels of a picture (an address the page can load), decoded in that page */
+  pixels(page: Frame, src: string): Promise<Pixels>;
 }
 
 /** Attribute values in a CSS selector, quoted and escaped. */
@@ -290,6 +328,61 @@ export async function appFixture(page: Page, standIn: StandInFixture, loginKeys:
       },
       holdReplies(path) {
         countHeld(standIn, path, Number.POSITIVE_INFINITY);
+      },
+      answer: (path, reply, opts) => answer(page, path, reply, opts),
+      async hold(path, which) {
+        app.holdReplies(path);
+        return hold(page, path, which);
+      },
+      forms: (path) => watchForms(page, path),
+      async lastToast() {
+        return (await app.record()).toasts.at(-1);
+      },
+      async pauseClock() {
+        // The page's now keeps moving until the pause takes hold: pause a little ahead of it,
+        // further ahead when a busy machine let it pass that point meanwhile.
+        for (const lead of [1000, 3000, 8000]) {
+          const now = await page.evaluate(() => Date.now());
+          try {
+            await page.clock.pauseAt(now + lead);
+            return;
+          } catch (err) {
+            if (!/past/.test(String(err))) throw err;
+          }
+        }
+        throw new Error('the page clock could not be paused');
+      },
+      async scrollToEnd(target) {
+        const bottoms = async () => (await app.record()).events.filter((e) => e.name === 'scrolltobottom').length;
+        const before = await bottoms();
+        // Both moves in one step, each with its scroll event at once: the browser's own scroll
+        // events come a frame later and would merge the two moves into one.
+        await target.locator('body').evaluate(() => {
+          const el = document.scrollingElement ?? document.documentElement;
+          if (el.scrollHeight <= el.clientHeight + 20) document.body.style.paddingBottom = `${el.clientHeight}px`;
+          el.scrollTop = 0;
+          window.dispatchEvent(new Event('scroll'));
+          el.scrollTop = el.scrollHeight;
+          window.dispatchEvent(new Event('scroll'));
+        });
+        await expect.poll(bottoms, { message: 'the container reports the bottom' }).toBeGreaterThan(before);
+      },
+      async pixels(frame, src) {
+        const { w, h, base64 } = await frame.evaluate(async (address) => {
+          const img = new Image();
+          img.src = address;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.naturalWidth;
+          c.height = img.naturalHeight;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          const d = ctx.getImageData(0, 0, c.width, c.height).data;
+          let bin = '';
+          for (let i = 0; i < d.length; i += 0x8000) bin += String.fromCharCode(...d.subarray(i, i + 0x8000));
+          return { w: c.width, h: c.height, base64: btoa(bin) };
+        }, src);
+        return { w, h, data: new Uint8ClampedArray(Buffer.from(base64, 'base64')) };
       },
     };
 

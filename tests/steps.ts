@@ -1,10 +1,11 @@
 /**
- * Steps every area of the browser tests uses: reading the host's record, broadcasting as another
- * page would, letting what is in flight arrive and stopping the page clock. Area helpers (tests/<area>/helpers.ts) build
- * on these and never re-define them.
+ * Steps every area of the browser tests uses beside the `app` fixture's own: reading the host's
+ * record, broadcasting as another page would and letting what is in flight arrive. Area helpers
+ * (tests/<area>/helpers.ts) build on these and never re-define them.
  */
-import type { Frame } from '@playwright/test';
-import type { App, RecordSnapshot } from './fixtures';
+import type { Frame, FrameLocator } from '@playwright/test';
+import jsQR from 'jsqr';
+import type { App, Pixels, RecordSnapshot } from './fixtures';
 
 /** The `extra` of every event of this name that a page sent, in order (container events aside). */
 export function eventsNamed(rec: RecordSnapshot, name: string): unknown[] {
@@ -28,13 +29,13 @@ export async function settle(app: App, ms = 50): Promise<void> {
 }
 
 /**
- * Stops the page clock where it is: from then on time moves only by `runFor`, so timed steps are
- * exact. (The installed clock otherwise flows with real time as well.)
+ * Asks a paged list for its next page as a reader does: scrolls it to its end (`app.scrollToEnd`),
+ * then lets the pager's wait at the bottom and the list's own wait run (1000 ms and up to 500 ms
+ * more on the page clock) and the page's reply arrive.
  */
-export async function freeze(app: App): Promise<void> {
-  // a little ahead of the page's now, which keeps moving until the pause takes hold
-  const now = await app.page.evaluate(() => Date.now());
-  await app.page.clock.pauseAt(now + 1000);
+export async function nextPage(app: App, page: Frame | FrameLocator): Promise<void> {
+  await app.scrollToEnd(page);
+  await settle(app, 1600);
 }
 
 /**
@@ -60,17 +61,7 @@ export async function eventSender(app: App): Promise<(name: string, extra?: Reco
   };
 }
 
-/**
- * Holds the replies of a main-server path back (those whose form `which` picks) until the
- * returned call releases them; `settle` does not wait for replies of that path from then on.
- */
-export async function holdBack(app: App, path: string, which: (form: URLSearchParams) => boolean = () => true): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  app.holdReplies(path);
-  await app.page.route(`**/api/${path}`, async (route) => {
-    if (which(new URLSearchParams(route.request().postData() ?? ''))) await held;
-    await route.continue();
-  });
-  return release;
+/** The text of the QR code in a picture's pixels (`app.pixels`), or null without one. */
+export function qrText(p: Pixels): string | null {
+  return jsQR(p.data, p.w, p.h)?.data ?? null;
 }

@@ -66,12 +66,15 @@ export async function setStored(app: App, entries: Record<string, string | null>
   }, Object.entries(entries));
 }
 
-/** The UI kit's spinner is up in that page. */
+/**
+ * The UI kit's spinner that is up in that page. One that is fading out is left aside: a spinner
+ * may come up again while the last one is still leaving, and that one is down already.
+ */
 export function spinnerOf(page: FrameLocator) {
-  return page.locator('.auction-spinner');
+  return page.locator('.auction-spinner:not(.van-fade-leave-active)');
 }
 
-/** Every form posted to the auction server from now on, as [path, fields], in order. */
+/** Every form posted to the auction server from now on, as [path, fields], in order (being replaced by `app.forms`). */
 export function watchAuctionForms(app: App): [string, Record<string, string>][] {
   const seen: [string, Record<string, string>][] = [];
   app.page.on('request', (req) => {

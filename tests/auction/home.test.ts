@@ -1,20 +1,21 @@
 /** The auction home in the 竞拍 tab: gate and shade, balance, list, countdowns, events, invitation. */
 import { test, expect, SEED_USERS } from '../fixtures';
 import { eventSender, eventsNamed, settle } from '../steps';
-import { auctionWorld, formsTo, HOME_FRAME, openHomeTab, setStored, spinnerOf, tapAuctionTab, watchAuctionForms, windowsOf } from './helpers';
+import { auctionWorld, HOME_FRAME, openHomeTab, setStored, spinnerOf, tapAuctionTab, windowsOf } from './helpers';
 
 const LOGIN_WIN = 'widget://html/login/login_win';
 
 test.describe('logged out', () => {
   test('the gate shows the shade and the confirm, sends no list request and asks again on the next tab tap', async ({ app }) => {
-    const forms = watchAuctionForms(app);
+    const guessLikeForms = app.forms('/auction/api/shop_marketing/guessLike');
+    const clickActivityForms = app.forms('/auction/api/Shop_Marketing/clickActivity');
     const home = await openHomeTab(app);
     await expect(home.locator('.login_shade')).toBeVisible();
     const rec = await app.record();
     const gate = rec.dialogs.filter((d) => d.msg === '进入竞拍页面需要先登录');
     expect(gate.map((d) => [d.kind, d.title, d.buttons, d.answer])).toEqual([['confirm', '跳转登录页面', ['登录', '取消'], null]]);
-    expect(formsTo(forms, 'shop_marketing/guessLike')).toEqual([]);
-    expect(formsTo(forms, 'Shop_Marketing/clickActivity')).toHaveLength(1);
+    expect(guessLikeForms).toEqual([]);
+    expect(clickActivityForms).toHaveLength(1);
     await expect(home.locator('.home_money')).toHaveText('我的桃子数量：');
 
     await app.answerDialog(2); // 取消
@@ -36,7 +37,7 @@ test.describe('logged out', () => {
   });
 
   test('auction_refresh after a login lifts the shade and loads page 0 with the balance', async ({ app }) => {
-    const forms = watchAuctionForms(app);
+    const guessLikeForms = app.forms('/auction/api/shop_marketing/guessLike');
     const home = await openHomeTab(app);
     await app.answerDialog(2);
     await setStored(app, { token: SEED_USERS.u1.token });
@@ -45,7 +46,7 @@ test.describe('logged out', () => {
     await expect(home.locator('.login_shade')).toBeHidden();
     await expect(home.locator('.guess_card')).toHaveCount(6);
     await expect(home.locator('.home_money')).toHaveText('我的桃子数量：1280.00');
-    expect(formsTo(forms, 'shop_marketing/guessLike')[0]).toEqual({ page: '0', rows: '6', token: SEED_USERS.u1.token });
+    expect(guessLikeForms[0]).toEqual({ page: '0', rows: '6', token: SEED_USERS.u1.token });
   });
 
   test('a login that sends no auction_refresh (registration) loads the list at the next tab tap', async ({ app }) => {
@@ -94,7 +95,7 @@ test.describe('logged in', () => {
   });
 
   test('the list pages on from 0 by six and ends on a short page', async ({ app }) => {
-    const forms = watchAuctionForms(app);
+    const guessLikeForms = app.forms('/auction/api/shop_marketing/guessLike');
     const home = await openHomeTab(app);
     for (let shown = 6; shown < 20; shown += 6) {
       await home.locator('.guess_card').last().scrollIntoViewIfNeeded();
@@ -103,14 +104,14 @@ test.describe('logged in', () => {
     }
     await home.locator('.guess_card').last().scrollIntoViewIfNeeded();
     await settle(app);
-    expect(formsTo(forms, 'shop_marketing/guessLike').map((f) => f.page)).toEqual(['0', '1', '2', '3']);
+    expect(guessLikeForms.map((f) => f.page)).toEqual(['0', '1', '2', '3']);
   });
 
   test('myEvent and dataChange reload only with state "no"', async ({ app }) => {
-    const forms = watchAuctionForms(app);
+    const guessLikeForms = app.forms('/auction/api/shop_marketing/guessLike');
     await openHomeTab(app);
     const send = await eventSender(app);
-    const pages = () => formsTo(forms, 'shop_marketing/guessLike').map((f) => f.page);
+    const pages = () => guessLikeForms.map((f) => f.page);
     const before = pages().length;
     for (const name of ['myEvent', 'dataChange']) {
       await send(name, { state: 'yes' });

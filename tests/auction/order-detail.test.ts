@@ -1,7 +1,7 @@
 /** The order detail and the auction personal centre. */
 import { test, expect } from '../fixtures';
 import { settle } from '../steps';
-import { auctionWorld, formsTo, openAuctionPage, watchAuctionForms, windowsOf } from './helpers';
+import { auctionWorld, openAuctionPage, windowsOf } from './helpers';
 
 test.use({ loggedIn: true });
 
@@ -36,18 +36,18 @@ test('复制 copies the tracking code through the clipboard, every tap', async (
 
 test('receipt: a cancelled confirm sends nothing; 确定 confirms, toasts, opens the home as auction_html and shows 已收货', async ({ app, standIn }) => {
   const order = auctionWorld(standIn).orders.find((o) => o.status === 2)!;
-  const forms = watchAuctionForms(app);
+  const confirmForms = app.forms('/auction/api/order/confirm');
   const page = await openAuctionPage(app, 'my/order_detail', { order_id: order.id });
   await page.locator('.status_button').click();
   await expect(page.locator('.van-dialog__message')).toHaveText('是否确定收货?');
   await page.getByRole('button', { name: '取消' }).click();
   await settle(app);
-  expect(formsTo(forms, 'order/confirm')).toEqual([]);
+  expect(confirmForms).toEqual([]);
 
   await page.locator('.status_button').click();
   await page.getByRole('button', { name: '确定' }).click();
   await settle(app);
-  expect(formsTo(forms, 'order/confirm')).toEqual([expect.objectContaining({ order_id: String(order.id) })]);
+  expect(confirmForms).toEqual([expect.objectContaining({ order_id: String(order.id) })]);
   expect(await app.toasts()).toContain('收货成功');
   await settle(app, 300);
   const rec = await app.record();

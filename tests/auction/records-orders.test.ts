@@ -1,7 +1,7 @@
 /** The records and orders windows: tabs over the frame group, the seven list frames, their badges and taps. */
 import { test, expect, SEED_USERS } from '../fixtures';
 import { settle } from '../steps';
-import { auctionWorld, formsTo, openAuctionPage, watchAuctionForms } from './helpers';
+import { auctionWorld, openAuctionPage } from './helpers';
 import type { ReaderRecord } from '../../stand-in/seed/auction';
 
 test.use({ loggedIn: true });
@@ -53,7 +53,7 @@ test('the records window: header, tabs over the group below it, tab taps switch 
 
 test('records frames: request, badges, countdown and taps, by frame', async ({ app, standIn }) => {
   const ids = seedRecords(standIn);
-  const forms = watchAuctionForms(app);
+  const auctionRecordForms = app.forms('/auction/api/shop_marketing/auctionRecord');
   const win = await openAuctionPage(app, 'auction_record');
   const cases: { tab: string; frame: string; status?: string; badges: string[]; taps: [number, string | null, unknown][] }[] = [
     {
@@ -75,8 +75,8 @@ test('records frames: request, badges, countdown and taps, by frame', async ({ a
     await settle(app);
     const frame = app.frame(c.frame);
     await expect(frame.locator('.record_row .badge')).toHaveText(c.badges);
-    const sent = forms.filter(([p, f]) => p === 'shop_marketing/auctionRecord' && f.status === c.status);
-    expect(sent[0][1]).toMatchObject({ page: '0', rows: '7' });
+    const sent = auctionRecordForms.filter((f) => f.status === c.status);
+    expect(sent[0]).toMatchObject({ page: '0', rows: '7' });
     for (const [row, name, param] of c.taps) {
       const before = (await app.record()).windows.length;
       await frame.locator('.record_row').nth(row).click();
@@ -92,7 +92,7 @@ test('records frames: request, badges, countdown and taps, by frame', async ({ a
       await settle(app);
     }
   }
-  expect(formsTo(forms, 'shop_marketing/auctionRecord').filter((f) => f.status === undefined)).toHaveLength(1);
+  expect(auctionRecordForms.filter((f) => f.status === undefined)).toHaveLength(1);
 });
 
 test('record countdowns tick in every record frame but the success one, from their creation', async ({ app, standIn }) => {
@@ -120,14 +120,14 @@ test('record countdowns tick in every record frame but the success one, from the
 });
 
 test('records page by seven; an empty first page shows nothing', async ({ app, standIn }) => {
-  const forms = watchAuctionForms(app);
+  const auctionRecordForms = app.forms('/auction/api/shop_marketing/auctionRecord');
   const win = await openAuctionPage(app, 'auction_record');
   const all = app.frame('all');
   await expect(all.locator('.record_row')).toHaveCount(7);
   await all.locator('.record_row').last().scrollIntoViewIfNeeded();
   await settle(app);
   await expect(all.locator('.record_row')).toHaveCount(9);
-  expect(formsTo(forms, 'shop_marketing/auctionRecord').filter((f) => f.status === undefined).map((f) => f.page)).toEqual(['0', '1']);
+  expect(auctionRecordForms.filter((f) => f.status === undefined).map((f) => f.page)).toEqual(['0', '1']);
 
   // the last tab's frame loads only when it is shown
   auctionWorld(standIn).records.set(U1, []);
@@ -146,7 +146,7 @@ test('a failed page hints the message and keeps the rows', async ({ app, standIn
 
 test('the orders window: header, tabs, badges and taps by frame; badges of now and end open the detail', async ({ app, standIn }) => {
   const state = auctionWorld(standIn);
-  const forms = watchAuctionForms(app);
+  const getorderListForms = app.forms('/auction/api/order/getorderList');
   const win = await openAuctionPage(app, 'auction_receive');
   await expect(win.locator('.header_title')).toHaveText('订单详情');
   await expect(win.locator('.record_tab')).toHaveText(['全部', '待收货', '已收货']);
@@ -163,7 +163,7 @@ test('the orders window: header, tabs, badges and taps by frame; badges of now a
     await expect(frame.locator('.order_block .badge')).toHaveText(c.badges);
     await expect(frame.locator('.order_block').first()).toContainText('收货人：');
     await expect(frame.locator('.order_block').first()).toContainText('电话：');
-    expect(forms.filter(([p, f]) => p === 'order/getorderList' && f.status === c.status)[0][1]).toMatchObject({ page: '1', rows: '6' });
+    expect(getorderListForms.filter((f) => f.status === c.status)[0]).toMatchObject({ page: '1', rows: '6' });
     const target = c.frame === 'all' ? frame.locator('.order_block').first() : frame.locator('.order_block .badge').first();
     await target.click();
     await settle(app);

@@ -1,13 +1,13 @@
 /** The search page and the rules page. */
 import { test, expect } from '../fixtures';
 import { settle } from '../steps';
-import { auctionWorld, formsTo, openAuctionPage, watchAuctionForms } from './helpers';
+import { auctionWorld, openAuctionPage } from './helpers';
 
 test.describe('search', () => {
   test.use({ loggedIn: true });
 
   test('an empty keyword toasts and sends nothing; results replace earlier ones; "暂无商品" keeps them; the input empties after any reply', async ({ app }) => {
-    const forms = watchAuctionForms(app);
+    const searchRuleForms = app.forms('/auction/api/shop_marketing/searchRule');
     const page = await openAuctionPage(app, 'good_search');
     const input = page.getByPlaceholder('请输入商品名称');
     const go = page.getByText('搜索', { exact: true }).last();
@@ -15,12 +15,12 @@ test.describe('search', () => {
     await go.click();
     await settle(app);
     expect(await app.toasts()).toEqual(['请输入关键字']);
-    expect(formsTo(forms, 'shop_marketing/searchRule')).toEqual([]);
+    expect(searchRuleForms).toEqual([]);
 
     await input.fill('耳机');
     await go.click();
     await settle(app);
-    expect(formsTo(forms, 'shop_marketing/searchRule').at(-1)).toMatchObject({ key: '耳机', page: '0', rows: '100' });
+    expect(searchRuleForms.at(-1)).toMatchObject({ key: '耳机', page: '0', rows: '100' });
     const rows = page.locator('.search_row');
     await expect(rows).toHaveCount(2);
     await expect(input).toHaveValue('');

@@ -1,5 +1,5 @@
 import { test, expect, type App } from '../fixtures';
-import { noLoading, openFeed, recordArticleLists } from './helpers';
+import { noLoading, openFeed } from './helpers';
 import { requestsTo, settle } from '../steps';
 import { homeSlides } from '../../stand-in/modules/home';
 import { authorById } from '../../stand-in/seed/authors';
@@ -42,10 +42,7 @@ test.describe('category 1', () => {
   });
 
   test('the marquee asks for the carousel form and opens the flash screen on the tapped item', async ({ app, standIn }) => {
-    const forms: Record<string, string>[] = [];
-    app.page.on('request', (req) => {
-      if (req.url().endsWith('/api/News/fastNewList')) forms.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')));
-    });
+    const forms = app.forms('News/fastNewList');
     await openTop(app);
     expect(forms[0]).toEqual({ token: '', page: '1', rows: '6', is_carousel: '1' });
     const first = flashNews(standIn.world()).find((f) => f.is_carousel === 1);
@@ -84,7 +81,7 @@ test.describe('category 1', () => {
   });
 
   test('the placeholder stays while every banner request fails', async ({ app }) => {
-    await app.page.route('**/api/Home/home', (route) => route.fulfill({ json: { success: false, message: '维护中', data: null } }));
+    await app.answer('Home/home', { success: false, message: '维护中', data: null });
     await openTop(app);
     await expect(root(app).locator('.home_top_placeholder .home_top_title')).toHaveText('熊市终将过去,迎接新一波牛市');
   });
@@ -111,7 +108,7 @@ test.describe('category 1', () => {
 
   test('each page of cards reloads the blocks; an empty page asks for no advert', async ({ app }) => {
     await openTop(app);
-    const lists = recordArticleLists(app.page);
+    const lists = app.forms('News/articleList');
     const frame = await app.pageFrame('root');
     await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect.poll(async () => requestsTo(await app.record(), 'Home/home')).toBe(3);

@@ -1,5 +1,5 @@
 import { test, expect, type App } from '../fixtures';
-import { answer, noLoading, openFeed } from './helpers';
+import { noLoading, openFeed } from './helpers';
 import { settle } from '../steps';
 
 // the browser runs in China Standard Time
@@ -35,7 +35,7 @@ const CARDS = [
 ];
 
 async function openCards(app: App): Promise<void> {
-  await answer(app.page, 'News/articleList', (form) => ({ success: true, message: '', data: form.page === '1' ? ITEMS : [] }));
+  await app.answer('News/articleList', (form) => ({ success: true, message: '', data: form.page === '1' ? ITEMS : [] }));
   await app.page.clock.install({ time: NOW });
   await openFeed(app, 2, { clock: false });
   await expect(app.win('root').locator('.article_card')).toHaveCount(CARDS.length);

@@ -1,5 +1,5 @@
 import { test, expect, type App } from '../fixtures';
-import { noLoading, scrollToEnd, scrollToTop } from './helpers';
+import { noLoading } from './helpers';
 import { eventSender, settle } from '../steps';
 import { followRecord } from '../../stand-in/seed/authors';
 import { articles } from '../../stand-in/seed/articles';
@@ -29,8 +29,7 @@ test.describe('column page', () => {
       await noLoading(app);
       const frame = await app.pageFrame('root');
       for (let i = 0; i < 3; i++) {
-        await scrollToTop(frame);
-        await scrollToEnd(frame);
+        await app.scrollToEnd(frame);
         await settle(app);
         await noLoading(app);
       }
@@ -68,20 +67,17 @@ test.describe('column page', () => {
 
 test.describe('mosaic feed', () => {
   test('fills the five fixed tiles and the grid from a page of 9', async ({ app }) => {
-    const rows: string[] = [];
-    app.page.on('request', (r) => {
-      if (r.url().endsWith('/api/News/articleList')) rows.push(new URLSearchParams(r.postData() ?? '').get('rows') ?? '');
-    });
+    const lists = app.forms('News/articleList');
     await app.open({ start: 'html/reading_hall/reading_hall_index_frm', param: { category_id: 1 } });
     await expect(root(app).locator('#mosaic')).toBeVisible();
     for (let k = 0; k < 5; k++) await expect(root(app).locator(`#mosaic_tile_${k}`)).toBeVisible();
     await expect(root(app).locator('#mosaic_grid .mosaic_tile')).toHaveCount(4);
     await noLoading(app);
     const frame = await app.pageFrame('root');
-    await scrollToEnd(frame);
+    await app.scrollToEnd(frame);
     await settle(app);
     await expect(root(app).locator('#mosaic_grid .mosaic_tile')).toHaveCount(12);
-    expect(rows).toEqual(['9', '8']);
+    expect(lists.map((f) => f.rows)).toEqual(['9', '8']);
   });
 
   test('a short first page hides the spare tiles and takes the grid away', async ({ app }) => {

@@ -1,7 +1,7 @@
 import { test, expect, type App } from '../fixtures';
 import type { Frame } from '@playwright/test';
-import { noLoading, openFeed, recordArticleLists, scrollToEnd, scrollToTop } from './helpers';
-import { eventSender, holdBack, settle } from '../steps';
+import { noLoading, openFeed } from './helpers';
+import { eventSender, settle } from '../steps';
 import { articles } from '../../stand-in/seed/articles';
 
 const cards = (app: App) => app.win('root').locator('.article_card');
@@ -12,8 +12,7 @@ async function ids(app: App): Promise<string[]> {
 
 /** Reaches the bottom of the list once and lets the page it asks for arrive. */
 async function bottom(app: App, frame: Frame): Promise<void> {
-  await scrollToTop(frame);
-  await scrollToEnd(frame);
+  await app.scrollToEnd(frame);
   await settle(app);
   await noLoading(app);
 }
@@ -27,7 +26,7 @@ function seededIds(world: Parameters<typeof articles>[0], category: number): str
 test('pages on at the bottom to the end and keeps asking past it, appending nothing', async ({ app, standIn }) => {
   const expected = seededIds(standIn.world(), 8);
   expect(expected).toHaveLength(12);
-  const lists = recordArticleLists(app.page);
+  const lists = app.forms('News/articleList');
   await openFeed(app, 8);
   await expect(cards(app)).toHaveCount(8);
   const frame = await app.pageFrame('root');
@@ -48,19 +47,18 @@ test('pages on at the bottom to the end and keeps asking past it, appending noth
 
 test('a bottom event while a page is on its way asks for nothing more; cards stay in page order', async ({ app, standIn }) => {
   const expected = seededIds(standIn.world(), 2);
-  const release = await holdBack(app, 'News/articleList', (form) => form.get('page') === '2');
-  const lists = recordArticleLists(app.page);
+  const held = await app.hold('News/articleList', (form) => form.page === '2');
+  const lists = app.forms('News/articleList');
   await openFeed(app, 2);
   await expect(cards(app)).toHaveCount(8);
   await noLoading(app);
   const frame = await app.pageFrame('root');
-  await scrollToEnd(frame);
+  await app.scrollToEnd(frame);
   await settle(app);
-  await scrollToTop(frame);
-  await scrollToEnd(frame);
+  await app.scrollToEnd(frame);
   await settle(app);
   expect(lists.map((f) => f.page)).toEqual(['1', '2']);
-  release();
+  held.releaseAll();
   await expect(cards(app)).toHaveCount(16);
   await bottom(app, frame);
   await expect(cards(app)).toHaveCount(24);
@@ -79,7 +77,7 @@ test('a failed page is asked for again by the next bottom event, so no cards are
     }
     await route.continue();
   });
-  const lists = recordArticleLists(app.page);
+  const lists = app.forms('News/articleList');
   await openFeed(app, 2);
   await expect(cards(app)).toHaveCount(8);
   const frame = await app.pageFrame('root');
@@ -95,7 +93,7 @@ test('a failed page is asked for again by the next bottom event, so no cards are
 
 test('a page swallowed by a login-expired reply is asked for again, so paging goes on', async ({ app, standIn }) => {
   const expected = seededIds(standIn.world(), 2);
-  const lists = recordArticleLists(app.page);
+  const lists = app.forms('News/articleList');
   await openFeed(app, 2);
   await expect(cards(app)).toHaveCount(8);
   await noLoading(app);
@@ -112,7 +110,7 @@ test('a page swallowed by a login-expired reply is asked for again, so paging go
 });
 
 test('an empty first page shows no cards and no text; the list area becomes visible', async ({ app }) => {
-  await app.page.route('**/api/News/articleList', (route) => route.fulfill({ json: { success: true, message: '', data: [] } }));
+  await app.answer('News/articleList', { success: true, message: '', data: [] });
   await openFeed(app, 2);
   await expect(app.win('root').locator('#article_list_contents')).toBeAttached();
   await expect.poll(() => app.win('root').locator('#article_list_contents').evaluate((el) => (el as HTMLElement).hidden)).toBe(false);
@@ -121,7 +119,7 @@ test('an empty first page shows no cards and no text; the list area becomes visi
 });
 
 test('a search while on page 3 goes back to page 1 and replaces the cards; an empty one changes nothing', async ({ app, standIn }) => {
-  const lists = recordArticleLists(app.page);
+  const lists = app.forms('News/articleList');
   await openFeed(app, 1);
   await expect(cards(app)).toHaveCount(8);
   const frame = await app.pageFrame('root');
@@ -144,18 +142,18 @@ test('a search while on page 3 goes back to page 1 and replaces the cards; an em
 test('a pull-down empties the list at once, closes the refresh header at once, then shows page 1', async ({ app }) => {
   await openFeed(app, 3);
   await expect(cards(app)).toHaveCount(8);
-  const release = await holdBack(app, 'News/articleList');
+  const held = await app.hold('News/articleList');
   expect(await app.page.evaluate(() => window.__qtx?.pull('root'))).toBe(true);
   await settle(app);
   await expect(cards(app)).toHaveCount(0);
   const refresh = (await app.record()).refresh.find((r) => r.win === 'root');
   expect(refresh).toMatchObject({ pulls: 1, done: 1, refreshing: false });
-  release();
+  held.releaseAll();
   await expect(cards(app)).toHaveCount(8);
 });
 
 test('reading_hall_index_frm_reload reloads the feed, with or without extra', async ({ app }) => {
-  const lists = recordArticleLists(app.page);
+  const lists = app.forms('News/articleList');
   await openFeed(app, 4);
   await expect(cards(app)).toHaveCount(8);
   const send = await eventSender(app);

@@ -1,5 +1,5 @@
 /** Shared steps of the home tab's browser tests. */
-import type { Frame, FrameLocator, Locator, Page, Route } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, type App, type OpenOptions, type RecordSnapshot } from '../fixtures';
 import { settle } from '../steps';
 
@@ -62,39 +62,4 @@ export function feed(app: App, name: string): FrameLocator {
 /** The home header's frame group of category feeds. */
 export async function categoryGroup(app: App): Promise<RecordSnapshot['groups'][number] | undefined> {
   return (await app.record()).groups.find((g) => g.win === 'root' && g.name === 'article_list');
-}
-
-/** The form fields of every `News/articleList` request, in order, as the server saw them. */
-export function recordArticleLists(page: Page): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (req) => {
-    if (!req.url().endsWith('/api/News/articleList')) return;
-    seen.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')));
-  });
-  return seen;
-}
-
-/** Answers a main-server path with a fixed reply (the rest of the app talks to the stand-in). */
-export async function answer(page: Page, path: string, reply: (form: Record<string, string>) => unknown): Promise<void> {
-  await page.route(`**/api/${path}`, async (route: Route) => {
-    const form = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
-    await route.fulfill({ json: reply(form) });
-  });
-}
-
-/** Scrolls a page to its very end, so that the container reports the bottom. */
-export async function scrollToEnd(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const el = document.scrollingElement ?? document.documentElement;
-    el.scrollTop = el.scrollHeight;
-    window.dispatchEvent(new Event('scroll'));
-  });
-}
-
-/** Scrolls back to the top first, so the next scroll to the end is a fresh arrival at the bottom. */
-export async function scrollToTop(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    (document.scrollingElement ?? document.documentElement).scrollTop = 0;
-    window.dispatchEvent(new Event('scroll'));
-  });
 }

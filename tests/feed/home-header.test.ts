@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { answer, CATEGORY_NAMES, feed, categoryGroup, home, openHome, recordArticleLists, tap } from './helpers';
+import { CATEGORY_NAMES, feed, categoryGroup, home, openHome, tap } from './helpers';
 import { eventSender, eventsNamed, settle } from '../steps';
 
 const barTexts = (app: Parameters<typeof home>[0]) => home(app).locator('#titile_nav_bar .titile_nav_item');
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
   test('home_frm_reload rebuilds the feed group; the bar stays', async ({ app }) => {
     await openHome(app);
     await expect(feed(app, '推荐').locator('.article_card').first()).toBeVisible();
-    const lists = recordArticleLists(app.page);
+    const lists = app.forms('News/articleList');
     const send = await eventSender(app);
     await send('home_frm_reload', { reload: true });
     await expect.poll(() => lists.filter((f) => f.category_id === '1' && f.page === '1').length).toBe(1);
@@ -104,7 +104,7 @@ test.describe('market ticker', () => {
       { tickerSymbol: 'DDD', price: 5, change24h: '+1.5' },
       { tickerSymbol: '<b>E</b>', price: 1, change24h: 1 },
     ];
-    await answer(app.page, 'Home/home', () => ({ success: true, message: '', data: { home_slider: [], adv_slider: [], market, audio: [] } }));
+    await app.answer('Home/home', () => ({ success: true, message: '', data: { home_slider: [], adv_slider: [], market, audio: [] } }));
     await openHome(app);
     const run = home(app).locator('#div2');
     await expect(run.locator('.ticker_symbol')).toHaveText(['AAA', 'BBB', 'CCC', 'DDD', '<b>E</b>']);
@@ -118,7 +118,7 @@ test.describe('market ticker', () => {
     const box = home(app).locator('#marquee_dom');
     await expect(home(app).locator('#div2 .ticker_symbol')).toHaveCount(20);
     // stop the page clock from flowing with real time, so only runFor moves it
-    await app.page.clock.pauseAt(new Date(Date.now() + 1000));
+    await app.pauseClock();
     const speed = async () => {
       const a = await box.evaluate((el) => el.scrollLeft);
       await app.page.clock.runFor(300);
@@ -148,7 +148,7 @@ test.describe('search', () => {
     await tap(app, barTexts(app).filter({ hasText: '技术' }));
     await expect(feed(app, '技术').locator('.article_card').first()).toBeVisible();
     await tap(app, barTexts(app).filter({ hasText: '推荐' }));
-    const lists = recordArticleLists(app.page);
+    const lists = app.forms('News/articleList');
     const box = home(app).locator('#search_keywords');
     await expect(home(app).locator('#icon_close')).toBeHidden();
     await box.fill('比特币');
@@ -180,7 +180,7 @@ test.describe('search', () => {
   test('Enter in an empty box sends the empty keyword and reloads no feed', async ({ app }) => {
     await openHome(app);
     await expect(feed(app, '推荐').locator('.article_card').first()).toBeVisible();
-    const lists = recordArticleLists(app.page);
+    const lists = app.forms('News/articleList');
     await home(app).locator('#search_keywords').press('Enter');
     await settle(app);
     expect(eventsNamed(await app.record(), 'search_article')).toEqual([{ searchName: '' }]);
@@ -190,7 +190,7 @@ test.describe('search', () => {
 
   test('a feed that opens after a search lists with the stored keyword', async ({ app }) => {
     await openHome(app);
-    const lists = recordArticleLists(app.page);
+    const lists = app.forms('News/articleList');
     await home(app).locator('#search_keywords').fill('爆料');
     await home(app).locator('#search_keywords').press('Enter');
     await settle(app);

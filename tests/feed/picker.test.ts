@@ -1,6 +1,6 @@
 import { test, expect, type App } from '../fixtures';
 import { CATEGORY_NAMES, feedsSettled, categoryGroup, home, openHome, tap } from './helpers';
-import { eventSender, eventsNamed, holdBack, settle } from '../steps';
+import { eventSender, eventsNamed, settle } from '../steps';
 
 const PICKER = 'show_title_nav_screen';
 
@@ -93,13 +93,13 @@ test('moving a tile there and back stores the same list but still rebuilds the f
 
 test('tiles that arrive after edit mode was switched on stay still until it is switched off and on', async ({ app }) => {
   await openHome(app);
-  const release = await holdBack(app, 'News/categorys');
+  const held = await app.hold('News/categorys');
   await tap(app, home(app).locator('#title_nav_more'));
   const edit = picker(app).locator('#edit');
   await expect(edit).toHaveText('编辑');
   await edit.click();
   await expect(edit).toHaveText('完成');
-  release();
+  held.releaseAll();
   await expect(shownTiles(app)).toHaveCount(CATEGORY_NAMES.length - 1);
   await expect(picker(app).locator('.tile_mark:visible')).toHaveCount(0);
   await tap(app, shownTiles(app).filter({ hasText: '政策' }));
@@ -116,7 +116,7 @@ test('tiles that arrive after edit mode was switched on stay still until it is s
 test('closing without a move sends only the close event, 200 ms after the slide starts', async ({ app }) => {
   await openHome(app);
   await openPicker(app);
-  await app.page.clock.pauseAt(new Date(Date.now() + 1000));
+  await app.pauseClock();
   await picker(app).locator('#picker_close').click();
   await app.page.clock.runFor(150);
   expect(eventsNamed(await app.record(), 'show_title_nav_screen_event')).toEqual([]);

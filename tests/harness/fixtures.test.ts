@@ -1,6 +1,6 @@
 import { test, expect, SEED_USERS, storeValue } from '../fixtures';
 import type { Container, RequestError } from '../../shell/container';
-import { freeze, settle } from '../steps';
+import { settle } from '../steps';
 
 // The fixtures themselves: what every other browser test relies on. The tiny page test/echo puts
 // its container on window.__page.
@@ -75,7 +75,7 @@ test('arranged faults reach the page as the container reports them, on the test 
 
 test('settle lets replies in flight, the timers they set and opened pages arrive, but not replies the test holds back', async ({ app, standIn }) => {
   await app.open({ start: 'test/echo' });
-  await freeze(app);
+  await app.pauseClock();
   const root = await app.pageFrame('root');
   standIn.failNext('Home/home', 'timeout');
   await root.evaluate(() => {

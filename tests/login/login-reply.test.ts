@@ -27,7 +27,7 @@ const FORMS = [
 for (const f of FORMS) {
   for (const data of [null, '', [{ token: 'tok-x' }]]) {
     test(`${f.form}: a "success" with ${JSON.stringify(data)} as data is "${f.fail}", with nothing stored or sent`, async ({ app }) => {
-      await app.page.route(`**/api/${f.path}`, (route) => route.fulfill({ json: { success: true, message: f.ok, data } }));
+      await app.answer(f.path, { success: true, message: f.ok, data });
       await startWithRoot(app);
       await openFromRoot(app, `widget://html/login/${f.win}`);
       await app.pageFrame(`./${f.form}`);

@@ -169,7 +169,7 @@ test.describe('phone login', () => {
   });
 
   test('a "success" without an account record is a failed login: nothing stored, nothing announced', async ({ app }) => {
-    await app.page.route('**/api/login/index', (route) => route.fulfill({ json: { success: true, message: '登录成功', data: '' } }));
+    await app.answer('login/index', { success: true, message: '登录成功', data: '' });
     await openLogin(app);
     const frm = app.frame('./login_frm');
     await frm.locator('#phone').fill('13800138000');

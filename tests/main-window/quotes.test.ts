@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from '../fixtures';
+import { test, expect, type App } from '../fixtures';
 import { groupOf, root, sentSince, swipeGroupLeft, tapTab } from './helpers';
 import { eventSender, settle } from '../steps';
 
@@ -23,10 +22,9 @@ const COINS = [
 ];
 
 /** Answers market/marketSlider with `bundle` (or with a whole reply) from now on. */
-async function sliderReply(page: Page, reply: Bundle | Record<string, unknown>): Promise<void> {
-  await page.unroute('**/api/market/marketSlider');
+async function sliderReply(app: App, reply: Bundle | Record<string, unknown>): Promise<void> {
   const body = 'list' in reply ? { success: true, message: '', data: reply } : reply;
-  await page.route('**/api/market/marketSlider', (route) => route.fulfill({ json: body }));
+  await app.answer('market/marketSlider', body);
 }
 
 function slide(app: Parameters<typeof root>[0], name: string) {
@@ -35,7 +33,7 @@ function slide(app: Parameters<typeof root>[0], name: string) {
 
 /** The 指数 tab showing the test coins, with their slides drawn. */
 async function openQuotesWithCoins(app: Parameters<typeof root>[0]): Promise<void> {
-  await sliderReply(app.page, { market_slider: [], list: COINS });
+  await sliderReply(app, { market_slider: [], list: COINS });
   await app.open();
   await settle(app);
   await tapTab(app, '指数');
@@ -52,7 +50,7 @@ async function figures(app: Parameters<typeof root>[0], name: string): Promise<s
 
 test.describe('quotes slider', () => {
   test('builds one slide per coin with its figures; one picture serves every slide', async ({ app, standIn }) => {
-    await sliderReply(app.page, { market_slider: [{ pic: '/gen/slider/one.svg' }], list: COINS });
+    await sliderReply(app, { market_slider: [{ pic: '/gen/slider/one.svg' }], list: COINS });
     await app.open();
     await settle(app);
     await tapTab(app, '指数');
@@ -66,7 +64,7 @@ test.describe('quotes slider', () => {
   });
 
   test('pictures go by position, absolute addresses stay, and no picture gives the local one', async ({ app }) => {
-    await sliderReply(app.page, { market_slider: [{ pic: 'https://cdn.example/a.png' }, { pic: '/gen/slider/b.svg' }], list: COINS });
+    await sliderReply(app, { market_slider: [{ pic: 'https://cdn.example/a.png' }, { pic: '/gen/slider/b.svg' }], list: COINS });
     await app.open();
     await settle(app);
     await app.page.route('https://cdn.example/**', (route) => route.fulfill({ status: 404 }));
@@ -77,7 +75,7 @@ test.describe('quotes slider', () => {
     expect(await src('乙币')).toMatch(/\/images\/gen\/slider\/b\.svg$/);
     expect(await src('丙币')).toBe('https://cdn.example/a.png');
 
-    await sliderReply(app.page, { market_slider: [], list: COINS });
+    await sliderReply(app, { market_slider: [], list: COINS });
     const send = await eventSender(app);
     await send('update_quote');
     await expect(slide(app, '甲币').locator('.quotes_slide_bg')).toHaveAttribute('src', '../image/quotes/slider.png');
@@ -85,7 +83,7 @@ test.describe('quotes slider', () => {
 
   test('server texts are shown as text, never as markup', async ({ app }) => {
     const evil = '<img src=x onerror="window.__hit=1">币';
-    await sliderReply(app.page, { market_slider: [], list: [coin(evil, 1, 1, 1, 1, '" onerror="window.__hit=2')] });
+    await sliderReply(app, { market_slider: [], list: [coin(evil, 1, 1, 1, 1, '" onerror="window.__hit=2')] });
     await app.open();
     await settle(app);
     await tapTab(app, '指数');
@@ -156,12 +154,12 @@ test.describe('failed slider loads', () => {
     ['no data', { success: true, message: '' }],
   ] as const) {
     test(`${what}: the previous slides stay and nothing is shown`, async ({ app }) => {
-      await sliderReply(app.page, { market_slider: [], list: COINS });
+      await sliderReply(app, { market_slider: [], list: COINS });
       await app.open();
       await settle(app);
       await tapTab(app, '指数');
       await expect(slide(app, '甲币')).toBeAttached();
-      await sliderReply(app.page, reply);
+      await sliderReply(app, reply);
       const send = await eventSender(app);
       await send('update_quote');
       await settle(app, 200);
@@ -172,7 +170,7 @@ test.describe('failed slider loads', () => {
   }
 
   test('the slides are also refreshed by the 视频 tab', async ({ app }) => {
-    await sliderReply(app.page, { market_slider: [], list: COINS });
+    await sliderReply(app, { market_slider: [], list: COINS });
     await app.open();
     await settle(app);
     await tapTab(app, '视频');

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
 import { groupOf, root, sentSince, swipeGroupLeft, tapTab } from './helpers';
 import { eventSender, settle } from '../steps';
@@ -27,9 +26,8 @@ async function classRequests(app: App): Promise<number> {
   return (await app.record()).requests.filter((r) => r.url.endsWith('/api/video/videoClass')).length;
 }
 
-async function classesReply(page: Page, body: Record<string, unknown>): Promise<void> {
-  await page.unroute('**/api/video/videoClass');
-  await page.route('**/api/video/videoClass', (route) => route.fulfill({ json: body }));
+async function classesReply(app: App, body: Record<string, unknown>): Promise<void> {
+  await app.answer('video/videoClass', body);
 }
 
 async function openVideoTab(app: App): Promise<void> {
@@ -82,7 +80,7 @@ test.describe('video tab', () => {
 
   test('class names are shown as text', async ({ app }) => {
     const evil = '<img src=x onerror="window.__hit=1">';
-    await classesReply(app.page, { success: true, message: '', data: [{ video_class_id: 9, video_class_name: evil }] });
+    await classesReply(app, { success: true, message: '', data: [{ video_class_id: 9, video_class_name: evil }] });
     await app.open();
     await settle(app);
     await tapTab(app, '视频');
@@ -139,7 +137,7 @@ test.describe('video tab', () => {
   });
 
   test('an empty class list gives an empty bar and an empty group', async ({ app }) => {
-    await classesReply(app.page, { success: true, message: '', data: [] });
+    await classesReply(app, { success: true, message: '', data: [] });
     await app.open();
     await settle(app);
     await tapTab(app, '视频');

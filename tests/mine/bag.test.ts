@@ -1,5 +1,5 @@
-import { test, expect, type App } from '../fixtures';
-import { answer, BAG_FRAME, broadcast, eventsNamed, freeze, hold, MINE, noticeCount, openFrames, requestsTo, TAB } from './helpers';
+import { test, expect, type App, type Held } from '../fixtures';
+import { BAG_FRAME, broadcast, eventsNamed, MINE, noticeCount, openFrames, requestsTo, TAB } from './helpers';
 
 const BAG_PAGE = 'html/mine/collect_xiaotaobao_frm';
 const LOGGED_IN = { store: { token: 'tok-reader' } };
@@ -12,7 +12,7 @@ function openBag(app: App, withTab = false) {
 const row = (app: App, code: number) => app.frame(BAG_FRAME).locator(`.task_row[data-code="${code}"]`);
 
 test('task pills before and after the reply; completion texts are set, not added, on a reload', async ({ app }) => {
-  const tasks = await hold(app.page, 'personal/daysTask');
+  const tasks = await app.hold('personal/daysTask');
   await openBag(app);
   const bag = app.frame(BAG_FRAME);
   await expect(bag.locator('.task_pill')).toHaveText(['0/5', '0/5', '0/5', '0/5', '0/5', '0/5', '未完成']);
@@ -31,7 +31,7 @@ test('task pills before and after the reply; completion texts are set, not added
       ],
     },
   };
-  for (let i = 0; i < 2; i++) await tasks.release(reply);
+  for (let i = 0; i < 2; i++) await tasks.release(i, { json: reply });
   await expect(bag.locator('#today_total')).toHaveText('12.30');
   const check = async () => {
     await expect(row(app, 200).locator('.task_pill')).toHaveText('已完成');
@@ -45,13 +45,13 @@ test('task pills before and after the reply; completion texts are set, not added
   };
   await check();
   await app.page.evaluate((n) => window.__qtx!.pull(n), BAG_FRAME);
-  await tasks.release(reply);
+  await tasks.release(2, { json: reply });
   await check();
 });
 
 test('leaves float inside the field with a bob of 1.0 to 2.0 s; an empty list empties it, a new one replaces it', async ({ app }) => {
   let leaves: { id: number; reward_number: string }[] = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, reward_number: '1.00' }));
-  await answer(app.page, 'personal/rewardList', () => ({ success: true, message: '', data: leaves }));
+  await app.answer('personal/rewardList', () => ({ success: true, message: '', data: leaves }));
   await openBag(app);
   const bag = await app.pageFrame(BAG_FRAME);
   const field = app.frame(BAG_FRAME).locator('#leaf_field .reward_leaf');
@@ -98,15 +98,15 @@ test('a tap flies the leaf off, then sounds, removes and claims it; the tab show
       return Promise.resolve();
     };
   });
-  await noticeCount(app.page, 0);
-  const claim = await hold(app.page, 'personal/rewardReceive');
+  await noticeCount(app, 0);
+  const claim = await app.hold('personal/rewardReceive');
   await openBag(app, true);
   const bag = await app.pageFrame(BAG_FRAME);
   const tab = app.frame(TAB);
   await expect(tab.locator('#bag_balance')).toHaveText('1280.00');
   const leaf = app.frame(BAG_FRAME).locator('.reward_leaf').first();
   await expect(leaf).toHaveAttribute('data-reward', '1.50');
-  await freeze(app);
+  await app.pauseClock();
   // dispatched: a bobbing leaf never holds still for a pointer click
   await leaf.dispatchEvent('click');
   const plays = () => bag.evaluate(() => (window as unknown as { __plays?: string[] }).__plays ?? []);
@@ -114,18 +114,18 @@ test('a tap flies the leaf off, then sounds, removes and claims it; the tab show
   await app.page.clock.runFor(500);
   expect(await plays()).toEqual([]);
   await expect(leaf).toBeAttached();
-  expect(claim.count()).toBe(0);
+  expect(claim.forms).toHaveLength(0);
 
   await app.page.clock.runFor(600);
   await expect.poll(plays).toEqual([expect.stringMatching(/get_leaf.*\.wav/)]);
   await expect(app.frame(BAG_FRAME).locator('.reward_leaf')).toHaveCount(5);
-  await expect.poll(() => claim.count()).toBe(1);
+  await claim.arrived(1);
   // the event is out before the claim is answered: the tab reloads and still sees the old balance
   await expect.poll(async () => eventsNamed(await app.record(), 'refresh_qintao_num')).toEqual([{ key: 'refresh' }]);
   await expect.poll(async () => requestsTo(await app.record(), 'Personal/MeWallet')).toBe(4);
   await expect(tab.locator('#bag_balance')).toHaveText('1280.00');
 
-  await claim.release();
+  await claim.release(0);
   await expect.poll(async () => eventsNamed(await app.record(), 'refresh_qintao_num')).toHaveLength(2);
   await expect(tab.locator('#bag_balance')).toHaveText('1281.50');
   await expect(app.frame(BAG_FRAME).locator('#bag_balance')).toHaveText('1281.50');
@@ -141,7 +141,7 @@ test('a leaf tapped again while flying claims once, and a sound that cannot play
   await openBag(app);
   const bag = await app.pageFrame(BAG_FRAME);
   await expect(app.frame(BAG_FRAME).locator('.reward_leaf')).toHaveCount(6);
-  await freeze(app);
+  await app.pauseClock();
   await bag.evaluate(() => {
     const leaf = document.querySelector<HTMLElement>('.reward_leaf')!;
     leaf.click();
@@ -163,22 +163,22 @@ test('each of balance and today\'s total shows the reply of its latest request',
   const root = await app.pageFrame('root');
   const bag = app.frame(BAG_FRAME);
   await expect(bag.locator('#bag_balance')).toHaveText('1280.00');
-  const wallet = await hold(app.page, 'Personal/MeWallet');
-  const tasks = await hold(app.page, 'personal/daysTask');
+  const wallet = await app.hold('Personal/MeWallet');
+  const tasks = await app.hold('personal/daysTask');
   await broadcast(root, 'refresh_qintao_num', { key: 'refresh' });
-  await expect.poll(() => wallet.count()).toBe(1);
+  await wallet.arrived(1);
   await broadcast(root, 'refresh_qintao_num', { key: 'refresh' });
-  await expect.poll(() => wallet.count()).toBe(2);
-  await expect.poll(() => tasks.count()).toBe(2);
+  await wallet.arrived(2);
+  await tasks.arrived(2);
   // the newer requests answer first, the older ones last
   const answers = [
     { wallet: { success: true, message: '', data: { f_amount: '1.00' } }, tasks: { success: true, message: '', data: { data: '0.10', list: [] } } },
     { wallet: { success: true, message: '', data: { f_amount: '2.00' } }, tasks: { success: true, message: '', data: { data: '0.20', list: [] } } },
   ];
-  const releaseNewestFirst = async (h: Awaited<ReturnType<typeof hold>>, bodies: Record<string, unknown>[]) => {
+  const releaseNewestFirst = async (h: Held, bodies: Record<string, unknown>[]) => {
     const [first, second] = bodies;
-    await h.releaseAt(1, second);
-    await h.releaseAt(0, first);
+    await h.release(1, { json: second });
+    await h.release(0, { json: first });
   };
   await releaseNewestFirst(wallet, [answers[0].wallet, answers[1].wallet]);
   await releaseNewestFirst(tasks, [answers[0].tasks, answers[1].tasks]);
@@ -192,7 +192,7 @@ for (const [title, reply, toast] of [
   ['"加载失败" for a reply without the task list', { success: true, message: '', data: null }, '加载失败'],
 ] as const) {
   test(`a failed task load toasts ${title} and keeps the rows`, async ({ app }) => {
-    await app.page.route('**/api/personal/daysTask', (r) => r.fulfill({ json: reply }), { times: 1 });
+    await app.answer('personal/daysTask', reply, { once: true });
     await openBag(app);
     await expect.poll(() => app.toasts()).toContain(toast);
     await expect(app.frame(BAG_FRAME).locator('.task_pill').first()).toHaveText('0/5');

@@ -2,11 +2,11 @@
  * Shared steps of the user-centre tests: the 我的 tab, the reward bag and the sign-in screen
  * opened as the window `root`, routed replies, and broadcasting as another page would.
  */
-import type { Frame, Page, Route } from '@playwright/test';
-import { expect, type App, type OpenOptions } from '../fixtures';
+import type { Frame } from '@playwright/test';
+import { type App, type OpenOptions } from '../fixtures';
 
 // the common steps, under the names the user-centre tests import them by
-export { eventsNamed, freeze, requestsTo } from '../steps';
+export { eventsNamed, requestsTo } from '../steps';
 
 export const MINE = 'html/mine/mine_frm';
 export const BAG_WIN = 'html/mine/collect_xiaotaobao_win';
@@ -17,40 +17,9 @@ export const LEDGER = 'html/mine/taozi_record_frm';
 
 type Json = Record<string, unknown>;
 
-/** answers every request of an API path with `body` (a function gets a fresh one each time) */
-export async function answer(page: Page, path: string, body: Json | (() => Json)): Promise<void> {
-  await page.route(`**/api/${path}`, (route) => route.fulfill({ json: typeof body === 'function' ? body() : body }));
-}
-
-/**
- * Holds the replies of an API path: each request waits until the test lets it go; `release`
- * passes the oldest one on to the stand-in (or answers it with `body`).
- */
-export async function hold(page: Page, path: string) {
-  const waiting: Route[] = [];
-  await page.route(`**/api/${path}`, (route) => {
-    waiting.push(route);
-  });
-  return {
-    count: () => waiting.length,
-    /** the oldest waiting request goes on to the stand-in, or gets `body` */
-    async release(body?: Json) {
-      await this.releaseAt(0, body);
-    },
-    /** the waiting request at `index` (0 the oldest) goes on, or gets `body` */
-    async releaseAt(index: number, body?: Json) {
-      await expect.poll(() => waiting.length).toBeGreaterThan(index);
-      const [route] = waiting.splice(index, 1);
-      if (body) await route.fulfill({ json: body });
-      else await route.continue();
-    },
-  };
-}
-
 /** the unread count the badge request answers, until changed */
-export async function noticeCount(page: Page, count: unknown): Promise<void> {
-  await page.unroute('**/api/system/noticeCount');
-  await answer(page, 'system/noticeCount', { success: true, message: '', data: count });
+export async function noticeCount(app: App, count: unknown): Promise<void> {
+  await app.answer('system/noticeCount', { success: true, message: '', data: count });
 }
 
 /** the tab frame's name as the main window opens it */

@@ -1,8 +1,8 @@
 import { test, expect } from '../fixtures';
-import { answer, LEDGER } from './helpers';
+import { LEDGER } from './helpers';
 
 test('the ledger: one group a day, labels from the first entry, amounts rounded with the sign of the type', async ({ app }) => {
-  await answer(app.page, 'personal/RewardContinual', {
+  await app.answer('personal/RewardContinual', {
     success: true,
     message: '',
     data: [
@@ -35,7 +35,7 @@ test("the ledger shows the reader's movements, a tip as a deduction", async ({ a
 });
 
 test('a failed ledger load leaves the page empty and says nothing', async ({ app }) => {
-  await answer(app.page, 'personal/RewardContinual', { success: false, message: '出错了' });
+  await app.answer('personal/RewardContinual', { success: false, message: '出错了' });
   await app.open({ start: LEDGER, store: { token: 'tok-reader' } });
   await expect.poll(async () => (await app.record()).loadings.every((l) => l.hidden)).toBe(true);
   await expect(app.win('root').locator('.ledger_day')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { test, expect, type App } from '../fixtures';
-import { answer, BAG_FRAME, eventsNamed, hold, MINE, noticeCount, openFrames, requestsTo, SIGN_FRAME, TAB } from './helpers';
+import { BAG_FRAME, eventsNamed, MINE, noticeCount, openFrames, requestsTo, SIGN_FRAME, TAB } from './helpers';
 
 const SIGN_PAGE = 'html/mine/sign_in_frm';
 const LOGGED_IN = { store: { token: 'tok-reader' } };
@@ -19,8 +19,8 @@ for (const [n, c, counter, signed] of [
   [0, 3, '（0/0）', 0],
 ] as const) {
   test(`cycle of ${n} after ${c} days: ${counter}, ${signed} signed, only the next slot reacts`, async ({ app }) => {
-    await answer(app.page, 'Signdaily/signConfig', { success: true, message: '', data: { sign_conf: conf(n), check_days: c } });
-    await answer(app.page, 'Signdaily/signIn', { success: false, message: '测试中' });
+    await app.answer('Signdaily/signConfig', { success: true, message: '', data: { sign_conf: conf(n), check_days: c } });
+    await app.answer('Signdaily/signIn', { success: false, message: '测试中' });
     await openSignIn(app);
     const frame = app.frame(SIGN_FRAME);
     await expect(frame.locator('#sign_counter')).toHaveText(counter);
@@ -42,7 +42,7 @@ for (const [n, c, counter, signed] of [
 }
 
 test('signing in: "签到成功", the reload, the broadcast and both balances; a second sign-in the same day is refused', async ({ app }) => {
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   await openSignIn(app, [
     { name: TAB, page: MINE },
     { name: BAG_FRAME, page: 'html/mine/collect_xiaotaobao_frm' },
@@ -68,16 +68,16 @@ test('signing in: "签到成功", the reload, the broadcast and both balances; a
 });
 
 test('a second tap while signing in sends nothing; after a refusal the slot can be tapped again', async ({ app }) => {
-  await app.page.route('**/api/Signdaily/signIn', (r) => r.fulfill({ json: { success: false, message: '' } }), { times: 1 });
+  await app.answer('Signdaily/signIn', { success: false, message: '' }, { once: true });
   await openSignIn(app);
   const slot = app.frame(SIGN_FRAME).locator('.sign_slot').nth(0);
   await slot.click();
   await expect.poll(() => app.toasts()).toContain('签到失败,请重试');
-  const held = await hold(app.page, 'Signdaily/signIn');
+  const held = await app.hold('Signdaily/signIn');
   await slot.click();
   await slot.click();
-  await expect.poll(() => held.count()).toBe(1);
-  await held.release();
+  await held.arrived(1);
+  await held.release(0);
   await expect.poll(() => app.toasts()).toContain('签到成功');
   await expect(app.frame(SIGN_FRAME).locator('#sign_counter')).toHaveText('（1/21）');
   expect(requestsTo(await app.record(), 'Signdaily/signIn')).toBe(2);
@@ -86,14 +86,14 @@ test('a second tap while signing in sends nothing; after a refusal the slot can 
 });
 
 test('a load without the fields read toasts "加载失败" and draws nothing', async ({ app }) => {
-  await answer(app.page, 'Signdaily/signConfig', { success: true, message: '', data: { check_days: 2 } });
+  await app.answer('Signdaily/signConfig', { success: true, message: '', data: { check_days: 2 } });
   await openSignIn(app);
   await expect.poll(() => app.toasts()).toContain('加载失败');
   await expect(app.frame(SIGN_FRAME).locator('.sign_slot')).toHaveCount(0);
 });
 
 test('an ended login takes the busy flag and the loading toast down', async ({ app }) => {
-  await app.page.route('**/api/Signdaily/signIn', (r) => r.fulfill({ json: { success: false, message: '', status: 404 } }));
+  await app.answer('Signdaily/signIn', { success: false, message: '', status: 404 });
   await openSignIn(app);
   const slot = app.frame(SIGN_FRAME).locator('.sign_slot').nth(0);
   await slot.click();

@@ -1,5 +1,5 @@
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { answer, broadcast, eventsNamed, freeze, MINE, noticeCount, openFrames, requestsTo, TAB } from './helpers';
+import { broadcast, eventsNamed, MINE, noticeCount, openFrames, requestsTo, TAB } from './helpers';
 
 const GATE_MSG = '进入我的页面需要先登录';
 
@@ -31,7 +31,7 @@ test.describe('login gate', () => {
 
   test('"取消" keeps the shade; the login road lifts it and fills name, avatar and balance', async ({ app, standIn }) => {
     test.setTimeout(60_000);
-    await answer(app.page, 'system/noticeCount', { success: true, message: '', data: 0 });
+    await app.answer('system/noticeCount', { success: true, message: '', data: 0 });
     await app.open();
     const tab = app.frame(TAB);
     await app.pageFrame(TAB);
@@ -109,24 +109,24 @@ test.describe('user line and avatar', () => {
 });
 
 test('unread badge: 99, 99+ on is_email_read, hidden at 0', async ({ app }) => {
-  await noticeCount(app.page, 99);
+  await noticeCount(app, 99);
   const root = await openFrames(app, undefined, { store: { token: 'tok-reader' } });
   const badge = app.frame(TAB).locator('#email_badge');
   await expect(badge).toHaveText('99');
-  await noticeCount(app.page, 100);
+  await noticeCount(app, 100);
   await broadcast(root, 'is_email_read', { id: '3' });
   await expect(badge).toHaveText('99+');
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   await broadcast(root, 'is_email_read', { id: '4' });
   await expect(badge).toBeHidden();
   // a failed reply, or one without a count, leaves it as it is
-  await noticeCount(app.page, 5);
+  await noticeCount(app, 5);
   await broadcast(root, 'is_email_read', { id: '5' });
   await expect(badge).toHaveText('5');
   let sent = 4;
   for (const reply of [{ success: false, message: '出错了' }, { success: true, message: '' }, { success: true, message: '', data: '很多' }]) {
     await app.page.unroute('**/api/system/noticeCount');
-    await answer(app.page, 'system/noticeCount', reply);
+    await app.answer('system/noticeCount', reply);
     await broadcast(root, 'is_email_read', { id: String(++sent) });
     await expect.poll(async () => requestsTo(await app.record(), 'system/noticeCount')).toBe(sent);
     await expect(badge).toHaveText('5');
@@ -134,11 +134,11 @@ test('unread badge: 99, 99+ on is_email_read, hidden at 0', async ({ app }) => {
 });
 
 test('the pull reloads name, avatar and balance, not the badge, and ends 1000 ms later', async ({ app, standIn }) => {
-  await noticeCount(app.page, 1);
+  await noticeCount(app, 1);
   await openFrames(app, undefined, { store: { token: 'tok-reader', username: 'laowang' } });
   const tab = app.frame(TAB);
   await expect(tab.locator('#bag_balance')).toHaveText('1280.00');
-  await freeze(app);
+  await app.pauseClock();
   await fetch(`${standIn.url}/api/News/haveReadReceive`, { method: 'POST', body: new URLSearchParams({ token: 'tok-reader', id: '1001' }) });
   await (await app.pageFrame(TAB)).evaluate(() => {
     window.$api.setStorage('username', '老王二号');
@@ -157,7 +157,7 @@ test('the pull reloads name, avatar and balance, not the badge, and ends 1000 ms
 });
 
 test('the points event and a login reload the balance', async ({ app, standIn }) => {
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   const root = await openFrames(app, undefined, { store: { token: 'tok-reader' } });
   const balance = app.frame(TAB).locator('#bag_balance');
   await expect(balance).toHaveText('1280.00');
@@ -172,7 +172,7 @@ test('the points event and a login reload the balance', async ({ app, standIn })
 
 test('entries open their windows by the exact path text', async ({ app }) => {
   test.setTimeout(90_000);
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   await openFrames(app, undefined, { store: { token: 'tok-reader', phone: '13800138000' } });
   const tab = app.frame(TAB);
   // each window shows the page at its path, built or recorded as not found
@@ -208,7 +208,7 @@ test('entries open their windows by the exact path text', async ({ app }) => {
 });
 
 test('the avatar asks for a picture source; "取消" does nothing', async ({ app }) => {
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   await openFrames(app, undefined, { store: { token: 'tok-reader' } });
   await app.frame(TAB).locator('#head_img').click();
   await expect.poll(async () => (await app.record()).dialogs.at(-1)).toMatchObject({ kind: 'actionSheet', title: '选择图片', buttons: ['图片库', '相机', '相册', '取消'] });
@@ -220,7 +220,7 @@ test('the avatar asks for a picture source; "取消" does nothing', async ({ app
 });
 
 test('a change of look restyles and restarts the tab', async ({ app }) => {
-  await noticeCount(app.page, 2);
+  await noticeCount(app, 2);
   const root = await openFrames(app, undefined, { store: { token: 'tok-reader' } });
   const tab = await app.pageFrame(TAB);
   await expect(app.frame(TAB).locator('#email_badge')).toHaveText('2');
@@ -235,7 +235,7 @@ test('a change of look restyles and restarts the tab', async ({ app }) => {
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 test('a picked picture goes on to the crop window; leaving the picker without one says so', async ({ app }) => {
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   await openFrames(app, undefined, { store: { token: 'tok-reader' } });
   const choose = async (button: number) => {
     await app.frame(TAB).locator('#head_img').click();

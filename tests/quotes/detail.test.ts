@@ -1,7 +1,7 @@
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { eventsNamed, requestsTo, settle } from '../steps';
+import { eventsNamed, requestsTo, settle, nextPage } from '../steps';
 import { coinFollows } from '../../stand-in/core/coins';
-import { answer, DETAIL_FRAME, DETAIL_WIN, holdReplies, marketCoin, MARKET_PAGE, SELF_PAGE, scrollToEnd, symbols } from './helpers';
+import { DETAIL_FRAME, DETAIL_WIN, marketCoin, MARKET_PAGE, SELF_PAGE, symbols } from './helpers';
 
 const detail = (app: App) => app.frame(DETAIL_FRAME);
 
@@ -64,7 +64,7 @@ test.describe('opened from the lists', () => {
     await app.open({ start: SELF_PAGE });
     await settle(app);
     const list = await app.pageFrame('root');
-    await scrollToEnd(app, list);
+    await nextPage(app, list);
     await expect(app.win('root').locator('.quotes_row')).toHaveCount(10);
     expect(requestsTo(await app.record(), 'Coincollect/memberCoinCollect')).toBe(1);
 
@@ -75,7 +75,7 @@ test.describe('opened from the lists', () => {
     await expect(detail(app).locator('#atten_btn')).toHaveText('已关注');
     expect(await app.toasts()).toContain('自选成功');
 
-    await scrollToEnd(app, list);
+    await nextPage(app, list);
     expect((await symbols(app.win('root'))).at(-1)).toBe('SOL');
     await expect(app.win('root').locator('.quotes_row')).toHaveCount(11);
   });
@@ -88,37 +88,41 @@ test.describe('follow button', () => {
     await openDetail(app);
     const button = detail(app).locator('#atten_btn');
     await expect(button).toHaveText('关注');
-    const add = await holdReplies(app, 'Coincollect/addCollect');
+    const add = await app.hold('Coincollect/addCollect');
     await button.click();
     await button.click();
     await settle(app);
-    await add.count(1);
+    await add.arrived(1);
     await add.release(0);
+    await settle(app);
     await expect(button).toHaveText('已关注');
     expect(requestsTo(await app.record(), 'Coincollect/addCollect')).toBe(1);
 
-    const del = await holdReplies(app, 'Coincollect/delCollect');
+    const del = await app.hold('Coincollect/delCollect');
     await button.click();
     await button.click();
     await settle(app);
-    await del.count(1);
-    expect(del.held[0].form).toEqual({ token: SEED_USERS.u1.token, id: '504' });
+    await del.arrived(1);
+    expect(del.forms[0]).toEqual({ token: SEED_USERS.u1.token, id: '504' });
     await del.release(0);
+    await settle(app);
     await expect(button).toHaveText('关注');
     expect(eventsNamed(await app.record(), 'update_quotes_colloct')).toEqual([null, null]);
   });
 
   test('a later re-read counts over an earlier detail reply that answers after it', async ({ app }) => {
-    const hold = await holdReplies(app, 'market/getCoinMarket');
+    const hold = await app.hold('market/getCoinMarket');
     await openDetail(app);
-    await hold.count(1);
+    await hold.arrived(1);
     await detail(app).locator('#atten_btn').click();
     await settle(app);
-    await hold.count(2);
+    await hold.arrived(2);
     await hold.release(1);
+    await settle(app);
     await expect(detail(app).locator('#atten_btn')).toHaveText('已关注');
     // the start's reply was sent before the follow: it reports the coin not followed
     await hold.release(0);
+    await settle(app);
     await expect(detail(app).locator('#atten_btn')).toHaveText('已关注');
     await expect(detail(app).locator('.detail_exchange')).toHaveCount(4);
   });
@@ -130,7 +134,7 @@ test.describe('follow button', () => {
     test(`a ${what} follow says so and changes nothing`, async ({ app, standIn }) => {
       await openDetail(app);
       if (fault) standIn.failNext('Coincollect/addCollect', fault);
-      else await answer(app.page, 'Coincollect/addCollect', () => ({ success: false, message: toast }));
+      else await app.answer('Coincollect/addCollect', () => ({ success: false, message: toast }));
       await detail(app).locator('#atten_btn').click();
       await settle(app);
       await expect(detail(app).locator('#atten_btn')).toHaveText('关注');
@@ -143,26 +147,31 @@ test.describe('follow button', () => {
 
 test.describe('exchange table and slider', () => {
   test('yuan beside dollars once both the rate and the detail have come, in either order', async ({ app }) => {
-    await answer(app.page, 'market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: 0, price: 0.5, tickerSymbol: 'SOL' }]));
+    await app.answer('market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: 0, price: 0.5, tickerSymbol: 'SOL' }]));
     const rate = () => ({ success: true, data: [{ name: '美元', rate: 6.9 }] });
-    const hold = await holdReplies(app, 'system/getExchangeRate', rate);
+    await app.answer('system/getExchangeRate', rate);
+    const hold = await app.hold('system/getExchangeRate');
     await openDetail(app);
     await expect(detail(app).locator('.detail_exchange_usd')).toHaveText('$0.500');
     await expect(detail(app).locator('.detail_exchange_yuan')).toHaveText('¥');
     await hold.release(0);
+    await settle(app);
     await expect(detail(app).locator('.detail_exchange_yuan')).toHaveText('¥3.450');
 
-    const late = await holdReplies(app, 'market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: -1.234, price: 0.5, tickerSymbol: 'SOL' }]));
-    await answer(app.page, 'system/getExchangeRate', rate);
+    await app.answer('market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: -1.234, price: 0.5, tickerSymbol: 'SOL' }]));
+
+    const late = await app.hold('market/getCoinMarket');
+    // the rate answers at once from now on
+    hold.releaseAll();
     await openDetail(app);
-    await late.count(1);
+    await late.arrived(1);
     await late.release(0);
+    await settle(app);
     await expect(detail(app).locator('.detail_exchange_yuan')).toHaveText('¥3.450');
   });
 
   test('change lines and their colours', async ({ app }) => {
-    await answer(
-      app.page,
+    await app.answer(
       'market/getCoinMarket',
       detailReply([
         { exchangeNameCh: '星港', change24h: 0, price: 1, tickerSymbol: 'SOL' },
@@ -178,7 +187,7 @@ test.describe('exchange table and slider', () => {
   });
 
   test('slides: one picture serves every slide, none gives the local one, fewer coins fewer slides', async ({ app, standIn }) => {
-    await answer(app.page, 'Home/adv_slider', (f) => ({ success: f.type === '3', data: [{ pic: '/gen/slider/one.svg' }] }));
+    await app.answer('Home/adv_slider', (f) => ({ success: f.type === '3', data: [{ pic: '/gen/slider/one.svg' }] }));
     await openDetail(app);
     const slides = detail(app).locator('#detail_slider_list .detail_slide');
     await expect(slides).toHaveCount(3);
@@ -188,13 +197,13 @@ test.describe('exchange table and slider', () => {
     await expect(slides.first().locator('.detail_slide_price')).toHaveText('$67321.450');
     await expect(slides.first().locator('.detail_pair_value')).toHaveText(['第1名', '285.63亿', '13264.500亿']);
 
-    await answer(app.page, 'Home/adv_slider', () => ({ success: true, data: [] }));
-    await answer(app.page, 'Market/getMarket', () => ({ success: true, data: [marketCoin(1, 'A', '甲'), marketCoin(2, 'B', '乙')] }));
+    await app.answer('Home/adv_slider', () => ({ success: true, data: [] }));
+    await app.answer('Market/getMarket', () => ({ success: true, data: [marketCoin(1, 'A', '甲'), marketCoin(2, 'B', '乙')] }));
     await openDetail(app);
     await expect(slides).toHaveCount(2);
     expect(await slides.locator('.detail_slide_bg').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['image/quotes/slider.png', 'image/quotes/slider.png']);
 
-    await answer(app.page, 'Home/adv_slider', () => ({ success: false, message: '' }));
+    await app.answer('Home/adv_slider', () => ({ success: false, message: '' }));
     await openDetail(app);
     await expect(slides).toHaveCount(0);
     expect(requestsTo(await app.record(), 'Market/getMarket')).toBe(0);
@@ -202,7 +211,7 @@ test.describe('exchange table and slider', () => {
   });
 
   test('a refused detail says why, shows no table and no chart and leaves 关注', async ({ app }) => {
-    await answer(app.page, 'market/getCoinMarket', () => ({ success: false, message: '币种不存在' }));
+    await app.answer('market/getCoinMarket', () => ({ success: false, message: '币种不存在' }));
     await openDetail(app);
     await expect(detail(app).locator('#coin_name')).toHaveText('SOL');
     await expect(detail(app).locator('.detail_exchange')).toHaveCount(0);
@@ -217,12 +226,12 @@ test.describe('price chart', () => {
   const points = Array.from({ length: 60 }, (_, i) => ({ time: Date.UTC(2024, 0, 1) + i * DAY, priceUsd: 1000 + i * 10 }));
 
   test('no points leave the chart area empty; no exchanges name the series after the coin', async ({ app }) => {
-    await answer(app.page, 'market/getCoinMarket', detailReply([]));
+    await app.answer('market/getCoinMarket', detailReply([]));
     await openDetail(app);
     await expect(detail(app).locator('.detail_exchange')).toHaveCount(0);
     await expect(detail(app).locator('#coin_chart canvas')).toHaveCount(0);
 
-    await answer(app.page, 'market/getCoinMarket', detailReply([], { kline: { data: points } }));
+    await app.answer('market/getCoinMarket', detailReply([], { kline: { data: points } }));
     await openDetail(app);
     const chart = detail(app).locator('#coin_chart');
     await expect(chart).toHaveAttribute('data-finished', '1');
@@ -236,7 +245,7 @@ test.describe('price chart', () => {
   });
 
   test('the chart follows the width of the window', async ({ app }) => {
-    await answer(app.page, 'market/getCoinMarket', detailReply([], { kline: { data: points } }));
+    await app.answer('market/getCoinMarket', detailReply([], { kline: { data: points } }));
     await openDetail(app);
     const chart = detail(app).locator('#coin_chart');
     await expect(chart).toHaveAttribute('data-finished', '1');
@@ -251,7 +260,7 @@ test.describe('price chart', () => {
   });
 
   test('a drag along the time axis zooms in, and 重置缩放比例 goes back', async ({ app }) => {
-    await answer(app.page, 'market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: 1, price: 1590, tickerSymbol: 'SOL' }], { kline: { data: points } }));
+    await app.answer('market/getCoinMarket', detailReply([{ exchangeNameCh: '星港', change24h: 1, price: 1590, tickerSymbol: 'SOL' }], { kline: { data: points } }));
     await openDetail(app);
     const chart = detail(app).locator('#coin_chart');
     await expect(chart).toHaveAttribute('data-finished', '1');

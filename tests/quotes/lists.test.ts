@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, SEED_USERS, type App } from '../fixtures';
-import { eventSender, eventsNamed, requestsTo, settle } from '../steps';
-import { answer, followedCoin, holdReplies, marketCoin, MARKET_PAGE, pagedReply, pageOfCoins, prices, rowTexts, SELF_PAGE, scrollToEnd, symbols } from './helpers';
+import { eventSender, eventsNamed, requestsTo, settle, nextPage } from '../steps';
+import { followedCoin, marketCoin, MARKET_PAGE, pagedReply, pageOfCoins, prices, rowTexts, SELF_PAGE, symbols } from './helpers';
 
 const list = (app: App) => app.win('root');
 
@@ -35,23 +35,23 @@ test.describe('market list', () => {
   test('pages on at the bottom until end_page, then asks for nothing more', async ({ app }) => {
     const pages = [pageOfCoins(1), pageOfCoins(2), pageOfCoins(3, 4)];
     const asked: string[] = [];
-    await answer(app.page, 'Market/getMarket', (f) => {
+    await app.answer('Market/getMarket', (f) => {
       asked.push(`${f.page}/${f.rows}/${'token' in f}`);
       return pagedReply(pages)(f);
     });
     await openList(app);
     const frame = await app.pageFrame('root');
-    await scrollToEnd(app, frame);
-    await scrollToEnd(app, frame);
+    await nextPage(app, frame);
+    await nextPage(app, frame);
     await expect(list(app).locator('.quotes_row')).toHaveCount(24);
-    await scrollToEnd(app, frame);
+    await nextPage(app, frame);
     expect(asked).toEqual(['1/10/false', '2/10/false', '3/10/false']);
     expect((await symbols(list(app))).slice(9, 11)).toEqual(['P1C9', 'P2C0']);
   });
 
   test('coin texts: an empty Chinese name, signed texts, missing figures and markup from the server', async ({ app }) => {
     const evil = '<img src=x onerror="window.__hit=1">';
-    await answer(app.page, 'Market/getMarket', () => ({
+    await app.answer('Market/getMarket', () => ({
       success: true,
       data: [
         marketCoin(1, 'BTC', '', { price: 6960.56, marketcap: 1.1152e11, volume: 3.89e7, change24h: 0 }),
@@ -80,10 +80,10 @@ test.describe('market list', () => {
   });
 
   test('an empty first reply shows nothing, ends paging and leaves the switch inert', async ({ app }) => {
-    await answer(app.page, 'Market/getMarket', () => ({ success: true, data: [], end_page: 0 }));
+    await app.answer('Market/getMarket', () => ({ success: true, data: [], end_page: 0 }));
     await openList(app);
     await expect(list(app).locator('.quotes_row')).toHaveCount(0);
-    await scrollToEnd(app, await app.pageFrame('root'));
+    await nextPage(app, await app.pageFrame('root'));
     await list(app).locator('#rate_switch').click();
     await settle(app);
     const rec = await app.record();
@@ -94,13 +94,15 @@ test.describe('market list', () => {
 });
 
 test('a tap on the switch before the first page has come changes nothing and sends nothing', async ({ app }) => {
-  const hold = await holdReplies(app, 'Market/getMarket', pagedReply([pageOfCoins(1)]));
+  await app.answer('Market/getMarket', pagedReply([pageOfCoins(1)]));
+  const hold = await app.hold('Market/getMarket');
   await app.open({ start: MARKET_PAGE });
   await settle(app);
-  await hold.count(1);
+  await hold.arrived(1);
   await list(app).locator('#rate_switch').click();
   await settle(app);
   await hold.release(0);
+  await settle(app);
   await expect(list(app).locator('.quotes_row')).toHaveCount(10);
   await expect(list(app).locator('#rate_switch')).toHaveText('$');
   expect(await prices(list(app))).toContain('$1.250');
@@ -117,7 +119,7 @@ test.describe('search', () => {
   ];
 
   test('a plain case-insensitive test over the kept coins, for this list only', async ({ app }) => {
-    await answer(app.page, 'Market/getMarket', () => ({ success: true, data: kept, end_page: 1 }));
+    await app.answer('Market/getMarket', () => ({ success: true, data: kept, end_page: 1 }));
     await openList(app);
     const send = await eventSender(app);
     const search = async (key_words: string, index: number | string = 0) => {
@@ -137,11 +139,11 @@ test.describe('search', () => {
 
   test('after three pages a search finds only coins of the third page', async ({ app }) => {
     const pages = [pageOfCoins(1), pageOfCoins(2), pageOfCoins(3)];
-    await answer(app.page, 'Market/getMarket', pagedReply(pages));
+    await app.answer('Market/getMarket', pagedReply(pages));
     await openList(app);
     const frame = await app.pageFrame('root');
-    await scrollToEnd(app, frame);
-    await scrollToEnd(app, frame);
+    await nextPage(app, frame);
+    await nextPage(app, frame);
     await expect(list(app).locator('.quotes_row')).toHaveCount(30);
     const send = await eventSender(app);
     await send('search_quote', { key_words: 'c1', index: 0 });
@@ -154,24 +156,27 @@ test.describe('reloads and late replies', () => {
 
   test('on_login while three pages show: page 1 alone, and a page 3 that answers late is dropped', async ({ app }) => {
     const pages = [pageOfCoins(1), pageOfCoins(2), pageOfCoins(3)];
-    await answer(app.page, 'Market/getMarket', pagedReply(pages));
+    await app.answer('Market/getMarket', pagedReply(pages));
     await openList(app);
     const frame = await app.pageFrame('root');
-    await scrollToEnd(app, frame);
-    const hold = await holdReplies(app, 'Market/getMarket', pagedReply(pages));
-    await scrollToEnd(app, frame);
-    await hold.count(1);
-    expect(hold.held[0].form.page).toBe('3');
+    await nextPage(app, frame);
+    await app.answer('Market/getMarket', pagedReply(pages));
+    const hold = await app.hold('Market/getMarket');
+    await nextPage(app, frame);
+    await hold.arrived(1);
+    expect(hold.forms[0].page).toBe('3');
     const send = await eventSender(app);
     await send('on_login');
-    await hold.count(2);
+    await hold.arrived(2);
     await hold.release(1);
+    await settle(app);
     await hold.release(0);
+    await settle(app);
     const shown = await symbols(list(app));
     expect(shown).toEqual(pages[0].map((c) => c.tickerSymbol));
     // paging goes on from page 1
-    await answer(app.page, 'Market/getMarket', pagedReply(pages));
-    await scrollToEnd(app, frame);
+    await app.answer('Market/getMarket', pagedReply(pages));
+    await nextPage(app, frame);
     expect((await symbols(list(app))).slice(10, 11)).toEqual(['P2C0']);
   });
 
@@ -180,11 +185,11 @@ test.describe('reloads and late replies', () => {
       await openList(app);
       const frame = await app.pageFrame('root');
       standIn.failNext('Market/getMarket', kind);
-      await scrollToEnd(app, frame);
+      await nextPage(app, frame);
       if (kind === 'timeout') await settle(app, 31_000);
       await expect.poll(() => app.toasts()).toContain('网络请求超时,请重试');
       await expect(list(app).locator('.quotes_row')).toHaveCount(10);
-      await scrollToEnd(app, frame);
+      await nextPage(app, frame);
       await expect(list(app).locator('.quotes_row')).toHaveCount(20);
       const pages = (await app.record()).requests.filter((r) => r.url.endsWith('/api/Market/getMarket')).length;
       expect(pages).toBe(3);
@@ -194,7 +199,7 @@ test.describe('reloads and late replies', () => {
   test('a refused further page tells why and is asked for again', async ({ app }) => {
     const pages = [pageOfCoins(1), pageOfCoins(2)];
     let refuse = true;
-    await answer(app.page, 'Market/getMarket', (f) => {
+    await app.answer('Market/getMarket', (f) => {
       if (f.page === '2' && refuse) {
         refuse = false;
         return { success: false, message: '系统繁忙' };
@@ -203,9 +208,9 @@ test.describe('reloads and late replies', () => {
     });
     await openList(app);
     const frame = await app.pageFrame('root');
-    await scrollToEnd(app, frame);
+    await nextPage(app, frame);
     expect(await app.toasts()).toContain('系统繁忙');
-    await scrollToEnd(app, frame);
+    await nextPage(app, frame);
     await expect(list(app).locator('.quotes_row')).toHaveCount(20);
   });
 });
@@ -229,13 +234,14 @@ test.describe('followed list', () => {
 
     test('a pull refresh forgets the kept coins, reloads page 1 and tells the main window', async ({ app }) => {
       const first = [followedCoin(11, marketCoin(1, 'BTC', '比特币'))];
-      await answer(app.page, 'Coincollect/memberCoinCollect', () => ({ success: true, data: first, end_page: 1 }));
+      await app.answer('Coincollect/memberCoinCollect', () => ({ success: true, data: first, end_page: 1 }));
       await openList(app, SELF_PAGE);
-      const hold = await holdReplies(app, 'Coincollect/memberCoinCollect', () => ({ success: false, message: '' }));
+      await app.answer('Coincollect/memberCoinCollect', () => ({ success: false, message: '' }));
+      const hold = await app.hold('Coincollect/memberCoinCollect');
       await app.page.evaluate(() => window.__qtx?.pull('root'));
-      await hold.count(1);
-      expect(hold.held[0].form).toMatchObject({ page: '1', rows: '10' });
-      expect(hold.held[0].form.token).toBeTruthy();
+      await hold.arrived(1);
+      expect(hold.forms[0]).toMatchObject({ page: '1', rows: '10' });
+      expect(hold.forms[0].token).toBeTruthy();
       await settle(app, 1000);
       expect(eventsNamed(await app.record(), 'update_quote')).toEqual([null]);
       await expect(list(app).locator('.quotes_row')).toHaveCount(0);
@@ -244,6 +250,7 @@ test.describe('followed list', () => {
       await send('search_quote', { key_words: 'btc', index: 1 });
       await expect(list(app).locator('.quotes_row')).toHaveCount(0);
       await hold.release(0);
+      await settle(app);
       // the pull animation ended 1000 ms after the pull, the reply notwithstanding
       expect((await app.record()).refresh.find((r) => r.win === 'root')).toMatchObject({ pulls: 1, done: 1, refreshing: false });
     });

@@ -1,6 +1,6 @@
 import { test, expect, type App } from '../fixtures';
-import { eventSender, eventsNamed, requestsTo, settle } from '../steps';
-import { answer, followedCoin, marketCoin, pagedReply, pageOfCoins, scrollToEnd } from './helpers';
+import { eventSender, eventsNamed, requestsTo, settle, nextPage } from '../steps';
+import { followedCoin, marketCoin, pagedReply, pageOfCoins } from './helpers';
 
 test.use({ loggedIn: true });
 // each test starts the whole main window
@@ -37,8 +37,8 @@ async function tapSwitch(app: App, which: 'market' | 'self'): Promise<void> {
 
 /** The 指数 tab with a market of the example coin over two pages and one followed coin. */
 async function openQuotesTab(app: App, pages = [pageOfCoins(1), pageOfCoins(2)]): Promise<void> {
-  await answer(app.page, 'Market/getMarket', pagedReply(pages));
-  await answer(app.page, 'Coincollect/memberCoinCollect', () => ({ success: true, data: [followedCoin(7, marketCoin(1, 'BTC', '比特币'))], end_page: 1 }));
+  await app.answer('Market/getMarket', pagedReply(pages));
+  await app.answer('Coincollect/memberCoinCollect', () => ({ success: true, data: [followedCoin(7, marketCoin(1, 'BTC', '比特币'))], end_page: 1 }));
   await app.open();
   await settle(app);
   await app.win('root').locator('#nav_footer_quotes').click();
@@ -73,7 +73,7 @@ test('a switch converts its own list, the other list and the header; two switche
 test('rows that come while in yuan come in yuan: a further page, a search, a reload', async ({ app }) => {
   await openQuotesTab(app);
   await tapSwitch(app, 'market');
-  await scrollToEnd(app, await app.pageFrame('market', { win: 'root' }));
+  await nextPage(app, await app.pageFrame('market', { win: 'root' }));
   await expect(market(app).locator('.quotes_row')).toHaveCount(20);
   expect(new Set(await figures(market(app)))).toEqual(new Set([YUAN]));
 
@@ -114,7 +114,7 @@ test('a pull refresh puts only its own list back in dollars; the next switch bri
 
 test('without a rate a tap does nothing but ask for the rate again; an event without a rate changes nothing', async ({ app }) => {
   let rateAnswers = 0;
-  await answer(app.page, 'system/getExchangeRate', () => {
+  await app.answer('system/getExchangeRate', () => {
     rateAnswers++;
     return rateAnswers < 3 ? { success: true, data: [{ name: '欧元', rate: '7.6' }] } : { success: true, data: [{ name: '美元', rate: 7 }] };
   });

@@ -6,8 +6,7 @@
  */
 import { test, expect } from '../fixtures';
 import { ARTICLES, CONTENT_FRAME, openArticle, seedArticle } from './helpers';
-import { scrollToBottom, watchForms } from './detail-helpers';
-import { freeze, requestsTo, settle } from '../steps';
+import { requestsTo, settle, nextPage } from '../steps';
 import { articles } from '../../stand-in/seed/articles';
 import { comments } from '../../stand-in/seed/comments';
 
@@ -66,11 +65,11 @@ test('two quick taps send one request: praise, favourite, follow and "发送"', 
 });
 
 test('a like while the next page is on its way: every page once, none lost', async ({ app }) => {
-  const forms = watchForms(app, 'News/newReplyList');
+  const forms = app.forms('News/newReplyList');
   const frm = await openArticle(app, ARTICLES.author);
   const rows = frm.locator('#comment_list .comment_row');
   await expect(rows).toHaveCount(6);
-  await freeze(app);
+  await app.pauseClock();
   // the bottom is reached: the pager waits 1000 ms before it asks for page 2 ...
   const bottoms = async () => (await app.record()).events.filter((e) => e.name === 'scrolltobottom').length;
   const before = await bottoms();
@@ -84,14 +83,14 @@ test('a like while the next page is on its way: every page once, none lost', asy
   await settle(app);
   await app.page.clock.runFor(1600);
   await settle(app);
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await settle(app);
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await settle(app);
   await expect(rows).toHaveCount(14);
   const ids = await rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id));
   expect(new Set(ids).size).toBe(14);
-  const pages = forms.map((f) => Number(f.get('page')));
+  const pages = forms.map((f) => Number(f.page));
   // page 1, then page 1 again for the like, then 2 and 3 each once
   expect(pages.slice(0, 2)).toEqual([1, 1]);
   expect(pages.slice(2).sort()).toEqual([2, 3]);

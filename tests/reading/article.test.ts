@@ -4,7 +4,7 @@
  */
 import { test, expect, SEED_USERS } from '../fixtures';
 import { ARTICLES, CONTENT_FRAME, expectToast, openArticle, seedArticle } from './helpers';
-import { eventsNamed, freeze, requestsTo } from '../steps';
+import { eventsNamed, requestsTo } from '../steps';
 import { articleMarks, markKey } from '../../stand-in/seed/article-marks';
 
 test.use({ loggedIn: true });
@@ -85,7 +85,7 @@ test.describe('render', () => {
     await app.page.unroute('**/api/News/articleDetail');
 
     // a reply that claims success but carries no article is a failure too
-    await app.page.route('**/api/News/articleDetail', (route) => route.fulfill({ json: { success: true, message: '', data: null } }));
+    await app.answer('News/articleDetail', { success: true, message: '', data: null });
     await app.open({ start: 'html/reading_hall/article_detail_win', param: { id: ARTICLES.official } });
     await expect.poll(() => app.toasts()).toContain('文章加载失败');
     await expect(app.frame(CONTENT_FRAME).locator('body')).toHaveClass(/not_loaded/);
@@ -206,7 +206,7 @@ test.describe('praise and tips', () => {
 
   test('the tip list hides itself after 10000 ms; a tap hides it at once', async ({ app }) => {
     const frm = await openArticle(app, ARTICLES.author);
-    await freeze(app);
+    await app.pauseClock();
     await frm.locator('#leaf_btn').click();
     await expect(frm.locator('#leaf_img')).toHaveAttribute('data-active', '1');
     await expect(frm.locator('#tip_list')).toHaveClass(/show/);

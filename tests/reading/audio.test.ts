@@ -8,7 +8,7 @@
 import { test, expect } from '../fixtures';
 import { expectToast, seedArticle, setBodyLength } from './helpers';
 import { AUDIO_FRAME, AUDIO_WIN, ITEMS, mediaState, openDetail, seekTo } from './detail-helpers';
-import { eventSender, eventsNamed, freeze } from '../steps';
+import { eventSender, eventsNamed } from '../steps';
 import { articleMarks, markKey } from '../../stand-in/seed/article-marks';
 
 test.use({ loggedIn: true });
@@ -26,7 +26,7 @@ test('the set-up runs once per track: reading line, countdown and bar; skips at 
   await expect(app.win('root').locator('#clock_time')).not.toHaveText('00:00:00');
   await expect(frm.locator('#play_btn')).toHaveAttribute('data-state', 'idle');
 
-  await freeze(app);
+  await app.pauseClock();
   await app.page.clock.runFor(10_000);
   const fill = () => frm.locator('#time_point_read').evaluate((e) => parseFloat((e as HTMLElement).style.height) || 0);
   const before = await fill();
@@ -89,7 +89,7 @@ test('a font change mid-countdown reloads the track and resumes the bar at the p
   await frm.locator('#play_btn').click();
   await expect.poll(async () => (await mediaState(app, AUDIO_FRAME, AUDIO)).time).toBeGreaterThan(0.3);
 
-  await freeze(app);
+  await app.pauseClock();
   const send = await eventSender(app);
   // 20 of 80 seconds left: three quarters read
   await send('change_size_time', { time: 20 });

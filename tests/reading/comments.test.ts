@@ -3,28 +3,12 @@
  * (a failed post keeps its text), likes, and the comment detail screen with its nested replies.
  */
 import type { FrameLocator } from '@playwright/test';
-import { test, expect, SEED_USERS, type App } from '../fixtures';
+import { test, expect, SEED_USERS } from '../fixtures';
 import { ARTICLES, expectToast, openArticle } from './helpers';
-import { freeze, requestsTo } from '../steps';
+import { requestsTo, nextPage } from '../steps';
 import { comments, repliesOf } from '../../stand-in/seed/comments';
 
 test.use({ loggedIn: true });
-
-async function scrollToBottom(app: App, frm: FrameLocator): Promise<void> {
-  const scroll = (to: 'top' | 'end') =>
-    frm.locator('body').evaluate((_b, where) => {
-      const el = document.scrollingElement ?? document.documentElement;
-      el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
-    }, to);
-  const bottoms = async () => (await app.record()).events.filter((e) => e.name === 'scrolltobottom').length;
-  const before = await bottoms();
-  await scroll('top');
-  await expect.poll(() => frm.locator('body').evaluate(() => (document.scrollingElement ?? document.documentElement).scrollTop)).toBe(0);
-  await scroll('end');
-  // the pager waits 1000 ms, the list 500 ms more
-  await expect.poll(bottoms).toBeGreaterThan(before);
-  await app.page.clock.runFor(1600);
-}
 
 async function typeAndSend(frm: FrameLocator, text: string): Promise<void> {
   await frm.locator('.composer_text').fill(text);
@@ -44,14 +28,14 @@ test('14 comments load 6, 12, then 14; the last page ends the paging without the
   await expect(rows.nth(1).locator('.r_line').first()).toContainText('：');
   await expect(rows.nth(4).locator('.c_replies')).toBeEmpty();
 
-  await freeze(app);
-  await scrollToBottom(app, frm);
+  await app.pauseClock();
+  await nextPage(app, frm);
   await expect(rows).toHaveCount(12);
   await expect(frm.locator('#comment_count')).toHaveText('12');
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await expect(rows).toHaveCount(14);
   await expect(frm.locator('#comment_count')).toHaveText('14');
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   expect(requestsTo(await app.record(), 'News/newReplyList')).toBe(3);
   await expect(frm.locator('#comment_end')).toBeHidden();
 });
@@ -216,7 +200,7 @@ test.describe('comment detail screen', () => {
 
 test('refused pages and likes say why and leave the lists as they were', async ({ app }) => {
   const refuse = (path: string, message: string) =>
-    app.page.route(`**/api/${path}`, (route) => route.fulfill({ json: { success: false, message, data: null } }), { times: 1 });
+    app.answer(path, { success: false, message, data: null }, { once: true });
   const frm = await openArticle(app, ARTICLES.author);
   const rows = frm.locator('#comment_list .comment_row');
   await expect(rows).toHaveCount(6);
@@ -230,12 +214,12 @@ test('refused pages and likes say why and leave the lists as they were', async (
   await expect(like).toHaveAttribute('data-active', '0');
 
   // a next page refused without a reason: a message of its own; the rows stay and the page is asked for again
-  await freeze(app);
+  await app.pauseClock();
   await refuse('News/newReplyList', '');
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await expectToast(app, '评论加载失败');
   await expect(rows).toHaveCount(6);
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await expect(rows).toHaveCount(12);
   await expect(frm.locator('#comment_count')).toHaveText('12');
 

@@ -75,29 +75,3 @@ export function addComments(standIn: StandInFixture, newsId: number, n: number):
     book.list.push(c);
   }
 }
-
-/** scrolls the frame to its bottom and lets the pager and the list wait out their delays */
-export async function scrollToBottom(app: App, frm: FrameLocator): Promise<void> {
-  const bottoms = async () => (await app.record()).events.filter((e) => e.name === 'scrolltobottom').length;
-  const before = await bottoms();
-  await frm.locator('body').evaluate(() => {
-    const el = document.scrollingElement ?? document.documentElement;
-    el.scrollTop = 0;
-  });
-  await expect.poll(() => frm.locator('body').evaluate(() => (document.scrollingElement ?? document.documentElement).scrollTop)).toBe(0);
-  await frm.locator('body').evaluate(() => {
-    const el = document.scrollingElement ?? document.documentElement;
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect.poll(bottoms).toBeGreaterThan(before);
-  await app.page.clock.runFor(1600);
-}
-
-/** the forms the pages post to a main-server path from now on, in the order sent */
-export function watchForms(app: App, path: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  app.page.on('request', (req) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname.endsWith('/api/' + path)) forms.push(new URLSearchParams(req.postData() ?? ''));
-  });
-  return forms;
-}

@@ -44,12 +44,6 @@ export function setBodyLength(standIn: StandInFixture, id: number, chars: number
   seedArticle(standIn, id).content = `<p>${text}</p>`;
 }
 
-/** the last toast's text */
-export async function lastToast(app: App): Promise<string | undefined> {
-  const toasts = await app.toasts();
-  return toasts[toasts.length - 1];
-}
-
 /** waits until a toast with this text has been shown */
 export async function expectToast(app: App, text: string): Promise<void> {
   await expect.poll(() => app.toasts()).toContain(text);

@@ -4,7 +4,7 @@
  */
 import { test, expect } from '../fixtures';
 import { ARTICLES, expectToast, openArticle, setBodyLength } from './helpers';
-import { eventsNamed, freeze, requestsTo } from '../steps';
+import { eventsNamed, requestsTo } from '../steps';
 
 test.use({ loggedIn: true });
 
@@ -24,7 +24,7 @@ test('the estimate follows the length: 1000 characters read in 59 s, 1001 in 60 
 test('countdown, bar, claim and the reading-success popup', async ({ app, standIn }) => {
   setBodyLength(standIn, ARTICLES.author, 500); // 29 s: 500 / (1000 / 60) falls just short of 30
   const frm = await openArticle(app, ARTICLES.author);
-  await freeze(app);
+  await app.pauseClock();
   const win = app.win('root');
   expect(eventsNamed(await app.record(), 'get_article_key_word')).toEqual([{ time_s: 29, article_id: ARTICLES.author }]);
   await expect(win.locator('#clock_time')).toHaveText(/^00:00:(28|27)$/);
@@ -65,7 +65,7 @@ test('countdown, bar, claim and the reading-success popup', async ({ app, standI
 
 test('a reward claimed before: full estimate shown, no countdown, bar full, never claimable', async ({ app }) => {
   const frm = await openArticle(app, ARTICLES.noTips);
-  await freeze(app);
+  await app.pauseClock();
   await app.page.clock.runFor(3000);
   await expect(frm.locator('#read_time')).not.toHaveText('00:00:00');
   await expect(app.win('root').locator('#clock_time')).toHaveText('00:00:00');
@@ -83,7 +83,7 @@ test('a reward claimed before: full estimate shown, no countdown, bar full, neve
 test('a body under 17 characters: no countdown, claimable at once', async ({ app, standIn }) => {
   setBodyLength(standIn, ARTICLES.author, 12);
   const frm = await openArticle(app, ARTICLES.author);
-  await freeze(app);
+  await app.pauseClock();
   await app.page.clock.runFor(600);
   await expect(frm.locator('#read_time')).toHaveText('00:00:00');
   await expect(app.win('root').locator('#clock_time')).toHaveText('00:00:00');
@@ -93,7 +93,7 @@ test('a body under 17 characters: no countdown, claimable at once', async ({ app
 test('a font change mid-countdown renders at the new size and resumes the bar where it was', async ({ app, standIn }) => {
   setBodyLength(standIn, ARTICLES.author, 1667); // 100 s
   const frm = await openArticle(app, ARTICLES.author);
-  await freeze(app);
+  await app.pauseClock();
   await app.page.clock.runFor(39_000);
   const win = app.win('root');
 

@@ -5,7 +5,7 @@
  */
 import { test, expect } from '../fixtures';
 import { ARTICLES, expectToast, setBodyLength } from './helpers';
-import { eventSender, eventsNamed, freeze, settle } from '../steps';
+import { eventSender, eventsNamed, settle } from '../steps';
 
 test.use({ loggedIn: true });
 
@@ -14,7 +14,7 @@ test('the window counts a copy of the first estimate down and stacks no related 
   await app.open({ start: 'html/reading_hall/special_column_article_win', param: { id: ARTICLES.author } });
   const frm = app.frame('./article_detail_frm');
   await expect(frm.locator('body:not(.not_loaded) #art_title')).not.toBeEmpty();
-  await freeze(app);
+  await app.pauseClock();
   await app.page.clock.runFor(30_000);
   const clock = app.win('root').locator('#clock_time');
   await expect(clock).toHaveText('00:00:00');

@@ -5,8 +5,8 @@
  */
 import { test, expect, SEED_USERS } from '../fixtures';
 import { expectToast, seedArticle } from './helpers';
-import { ITEMS, TIPOFF_FRAME, TIPOFF_WIN, addComments, openDetail, scrollToBottom, watchForms } from './detail-helpers';
-import { eventSender, eventsNamed, freeze, requestsTo, settle } from '../steps';
+import { ITEMS, TIPOFF_FRAME, TIPOFF_WIN, addComments, openDetail } from './detail-helpers';
+import { eventSender, eventsNamed, requestsTo, settle, nextPage } from '../steps';
 import { articleMarks, markKey } from '../../stand-in/seed/article-marks';
 
 test.use({ loggedIn: true });
@@ -74,7 +74,7 @@ test('favourite: the icon follows the server; a refusal keeps it and says why', 
   await settle(app);
   expect(requestsTo(await app.record(), 'Revealed/newsCollection')).toBe(1);
   expect(articleMarks(standIn.world()).collected.has(markKey(8001, ITEMS.tipoff))).toBe(true);
-  await app.page.route('**/api/Revealed/newsCollection', (route) => route.fulfill({ json: { success: false, message: '收藏夹已满' } }));
+  await app.answer('Revealed/newsCollection', { success: false, message: '收藏夹已满' });
   await icon.click();
   await expectToast(app, '收藏夹已满');
   await expect(icon).toHaveAttribute('data-active', '1');
@@ -82,14 +82,14 @@ test('favourite: the icon follows the server; a refusal keeps it and says why', 
 
 test('a like after the last page arms paging again; a font change on page 3 shows page 1 once', async ({ app, standIn }) => {
   addComments(standIn, ITEMS.tipoff, 13); // with the seeded one: 14, three pages
-  const forms = watchForms(app, 'News/newReplyList');
+  const forms = app.forms('News/newReplyList');
   const frm = await openDetail(app, TIPOFF_WIN, TIPOFF_FRAME, ITEMS.tipoff);
   const rows = frm.locator('#comment_list .comment_row');
   await expect(rows).toHaveCount(6);
-  await freeze(app);
-  await scrollToBottom(app, frm);
+  await app.pauseClock();
+  await nextPage(app, frm);
   await expect(rows).toHaveCount(12);
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await expect(rows).toHaveCount(14);
 
   // font change while page 3 shows: the list holds page 1 once
@@ -112,9 +112,9 @@ test('a like after the last page arms paging again; a font change on page 3 show
   await rows.first().locator('.c_like').click();
   await expectToast(app, '操作成功');
   await settle(app);
-  await scrollToBottom(app, frm);
+  await nextPage(app, frm);
   await expect(rows).toHaveCount(12);
-  expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3', '1', '1', '2']);
+  expect(forms.map((f) => f.page)).toEqual(['1', '2', '3', '1', '1', '2']);
 });
 
 test('a share of a text without pictures goes out with the app logo; its reward after a vote reward says "分享成功"', async ({ app, standIn }) => {

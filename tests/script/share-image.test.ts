@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame } from '@playwright/test';
-import { test, expect } from '../fixtures';
+import { test, expect, type App } from '../fixtures';
 import type { SharedClient } from '../../script/shared-client';
 
 // Share pictures are rendered in the page by the real renderer in Chromium: the card is drawn at
@@ -20,8 +20,8 @@ interface Rendered {
   textDark: number;
 }
 
-async function renderCard(frame: Frame): Promise<Rendered> {
-  return frame.evaluate(async () => {
+async function renderCard(app: App, frame: Frame): Promise<Rendered> {
+  const url = await frame.evaluate(async () => {
     const w = window as unknown as KitWindow;
     const card = document.createElement('div');
     card.id = 'share_card';
@@ -38,31 +38,30 @@ async function renderCard(frame: Frame): Promise<Rendered> {
 
     const url = await new Promise<string>((resolve, reject) => w.$api.div_change_img('#share_card', resolve, reject));
     card.remove();
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-    ctx.drawImage(img, 0, 0);
-    const dark = (x: number, y: number, cw: number, ch: number) => {
-      const d = ctx.getImageData(x, y, cw, ch).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 200 && d[i] + d[i + 1] + d[i + 2] < 600) n++;
-      return n;
-    };
-    // in picture pixels (twice the page units): text at y 20..80, picture at 80..240, QR at 240..360
-    return {
-      prefix: url.slice(0, 22),
-      width: img.width,
-      height: img.height,
-      corner: Array.from(ctx.getImageData(2, 2, 1, 1).data),
-      textDark: dark(20, 20, 560, 60),
-      pictureDark: dark(20, 80, 240, 160),
-      qrDark: dark(20, 240, 120, 120),
-    };
+    return url;
   });
+  const { w, h, data } = await app.pixels(frame, url);
+  const dark = (x: number, y: number, cw: number, ch: number) => {
+    let n = 0;
+    for (let row = y; row < y + ch; row++) {
+      for (let col = x; col < x + cw; col++) {
+        const i = (row * w + col) * 4;
+        if (data[i + 3] > 200 && data[i] + data[i + 1] + data[i + 2] < 600) n++;
+      }
+    }
+    return n;
+  };
+  const corner = (2 * w + 2) * 4;
+  // in picture pixels (twice the page units): text at y 20..80, picture at 80..240, QR at 240..360
+  return {
+    prefix: url.slice(0, 22),
+    width: w,
+    height: h,
+    corner: Array.from(data.subarray(corner, corner + 4)),
+    textDark: dark(20, 20, 560, 60),
+    pictureDark: dark(20, 80, 240, 160),
+    qrDark: dark(20, 240, 120, 120),
+  };
 }
 
 for (const [look, mode, corner] of [
@@ -72,7 +71,7 @@ for (const [look, mode, corner] of [
   test(`a share card renders whole and sharp in the ${look} look`, async ({ app }) => {
     await app.open({ start: 'html/login/agreement_win', store: mode ? { mode_type: mode } : {} });
     const frame = await app.pageFrame('root');
-    const out = await renderCard(frame);
+    const out = await renderCard(app, frame);
     expect(out.prefix).toBe('data:image/png;base64,');
     expect([out.width, out.height]).toEqual([640, 2 * (30 + 80 + 60) + 40]);
     expect(out.corner).toEqual(corner);
@@ -91,27 +90,19 @@ test('a picture whose server refuses CORS is left out, not drawn broken', async 
   app.page.once('close', () => server.close());
   await app.open({ start: 'html/login/agreement_win' });
   const frame = await app.pageFrame('root');
-  const out = await frame.evaluate(async (src) => {
+  const url = await frame.evaluate(async (src) => {
     const card = document.createElement('div');
     card.id = 'share_card';
     card.style.cssText = 'position:absolute;left:0;top:0;width:40px;height:40px';
     card.innerHTML = `<img style="display:block;width:40px;height:40px" src="${src}">`;
     document.body.appendChild(card);
     await card.querySelector('img')!.decode();
-    const url = await new Promise<string>((resolve, reject) => (window as unknown as KitWindow).$api.div_change_img('#share_card', resolve, reject));
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, img.width, img.height).data;
-    const colours = new Set<string>();
-    for (let i = 0; i < d.length; i += 4) colours.add(`${d[i]},${d[i + 1]},${d[i + 2]},${d[i + 3]}`);
-    return { size: [img.width, img.height], colours: [...colours] };
+    return new Promise<string>((resolve, reject) => (window as unknown as KitWindow).$api.div_change_img('#share_card', resolve, reject));
   }, src);
+  const { w, h, data } = await app.pixels(frame, url);
+  const colours = new Set<string>();
+  for (let i = 0; i < data.length; i += 4) colours.add(`${data[i]},${data[i + 1]},${data[i + 2]},${data[i + 3]}`);
+  const out = { size: [w, h], colours: [...colours] };
   expect(out).toEqual({ size: [80, 80], colours: ['255,255,255,255'] });
 });
 

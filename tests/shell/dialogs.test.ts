@@ -1,13 +1,12 @@
 import { test, expect } from '../fixtures';
 import { echo, lastCall } from './drive';
-import { freeze } from '../steps';
 
 test.describe('toasts and loading', () => {
   test('toasts default to the middle for 2000 ms; a place that is not top, middle or bottom is the middle', async ({ app }) => {
     await app.open({ start: 'test/echo' });
     const root = await echo(app, 'root');
     // timed to the millisecond: only runFor moves the clock
-    await freeze(app);
+    await app.pauseClock();
     await root.evaluate(() => window.__page!.container.toast({ msg: '网络请求超时,请重试' }));
     const toast = app.page.locator('[data-qtx="toast"]');
     await expect(toast).toHaveText('网络请求超时,请重试');

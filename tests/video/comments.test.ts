@@ -5,7 +5,6 @@
  */
 import { test, expect, SEED_USERS, type App } from '../fixtures';
 import { DETAIL_FRM, DETAIL_WIN, SINGLE_FRM, SINGLE_WIN } from './helpers';
-import { formsSent, reachBottom } from '../mine/lists/helpers';
 import { videoComments, type SeedVideoComment } from '../../stand-in/seed/short-videos';
 import type { StandInFixture } from '../fixtures';
 
@@ -22,11 +21,13 @@ async function openSingle(app: App, param: Record<string, unknown>) {
   return app.frame(SINGLE_FRM);
 }
 
-async function videoAt(app: App): Promise<{ time: number; poster: string; paused: boolean }> {
+async function videoAt(app: App): Promise<{ time: number; from: number; poster: string; paused: boolean }> {
   const f = await app.pageFrame(SINGLE_FRM);
   return f.evaluate(() => {
     const v = document.querySelector('#single_video') as HTMLVideoElement;
-    return { time: v.currentTime, poster: v.getAttribute('poster') ?? '', paused: v.paused };
+    // where playback began: the start of the first played stretch (the video plays on in real time)
+    const from = v.played.length > 0 ? v.played.start(0) : v.currentTime;
+    return { time: v.currentTime, from, poster: v.getAttribute('poster') ?? '', paused: v.paused };
   });
 }
 
@@ -47,7 +48,7 @@ test.describe('single video', () => {
     await expect(frm.locator('.comment_row')).toHaveCount(6);
     const v = await videoAt(app);
     expect(v.poster).toBe('');
-    expect(v.time).toBeLessThan(1);
+    expect(v.from).toBeLessThan(1);
     await expect(frm.locator('#comment_count')).toHaveText('0');
   });
 
@@ -78,7 +79,7 @@ test.describe('single video', () => {
   });
 
   test('a reply target left by blur, then the bar: the post is top-level; a post that fails keeps text and target', async ({ app, standIn }) => {
-    const sent = formsSent(app, 'video/postComment');
+    const sent = app.forms('video/postComment');
     const frm = await openSingle(app, { id: 2001, video_src: `${standIn.url}/images/media/short/s4/2001.webm` });
     await expect(frm.locator('.comment_row')).toHaveCount(6);
     const first = frm.locator('.comment_row').first();
@@ -87,46 +88,46 @@ test.describe('single video', () => {
     standIn.failNext('video/postComment', 'nonjson');
     await frm.locator('.composer_send').dispatchEvent('pointerdown');
     await expect.poll(() => sent.length).toBe(1);
-    expect(sent[0].get('parent_comment_id')).toBe(await first.getAttribute('data-id'));
+    expect(sent[0].parent_comment_id).toBe(await first.getAttribute('data-id'));
     await expect(frm.locator('.composer_text')).toHaveValue('回复内容');
 
     await frm.locator('.composer_text').blur();
     await frm.locator('#bar_input').click();
     await frm.locator('.composer_send').dispatchEvent('pointerdown');
     await expect.poll(() => sent.length).toBe(2);
-    expect(sent[1].get('parent_comment_id')).toBeNull();
-    expect(sent[1].get('comment')).toBe('回复内容');
-    expect(sent[1].get('video_id')).toBe('2001');
+    expect(sent[1].parent_comment_id).toBeUndefined();
+    expect(sent[1].comment).toBe('回复内容');
+    expect(sent[1].video_id).toBe('2001');
     await expect.poll(() => app.toasts()).toContain('发布成功');
     await expect(frm.locator('.comment_row').first().locator('.c_content')).toHaveText('回复内容');
   });
 
   test('paging ends at end_page 1; a like on page 3 brings the list back as page 1', async ({ app, standIn }) => {
-    const pages = formsSent(app, 'video/commentList');
+    const pages = app.forms('video/commentList');
     const frm = await openSingle(app, { id: 2001, video_src: `${standIn.url}/images/media/short/s4/2001.webm` });
     await expect(frm.locator('.comment_row')).toHaveCount(6);
-    await reachBottom(app, frm);
+    await app.scrollToEnd(frm);
     await app.page.clock.runFor(1600);
     await expect(frm.locator('.comment_row')).toHaveCount(12);
-    await reachBottom(app, frm);
+    await app.scrollToEnd(frm);
     await app.page.clock.runFor(1600);
     await expect(frm.locator('.comment_row')).toHaveCount(14);
-    await reachBottom(app, frm).catch(() => {});
+    await app.scrollToEnd(frm).catch(() => {});
     await app.page.clock.runFor(1600);
-    expect(pages.map((p) => p.get('page'))).toEqual(['1', '2', '3']);
+    expect(pages.map((p) => p.page)).toEqual(['1', '2', '3']);
 
-    const likes = formsSent(app, 'video/commentLike');
+    const likes = app.forms('video/commentLike');
     const last = frm.locator('.comment_row').last();
     const id = await last.getAttribute('data-id');
     await last.locator('.c_like img').click();
-    await expect.poll(() => likes.map((l) => l.get('comment_id'))).toEqual([id]);
+    await expect.poll(() => likes.map((l) => l.comment_id)).toEqual([id]);
     await expect.poll(() => pages.length).toBe(4);
-    expect(pages[3].get('page')).toBe('1');
+    expect(pages[3].page).toBe('1');
     await expect(frm.locator('.comment_row')).toHaveCount(6);
   });
 
   test('a video without comments: no rows, bubble 0, the end line, and the bottom asks nothing more', async ({ app, standIn }) => {
-    const pages = formsSent(app, 'video/commentList');
+    const pages = app.forms('video/commentList');
     const frm = await openSingle(app, { id: 2013, video_src: `${standIn.url}/images/media/short/s9/2013.webm`, comment_nums: 0 });
     await expect.poll(() => pages.length).toBe(1);
     await expect(frm.locator('#comment_end')).toHaveText('没有更多评论了');
@@ -156,30 +157,30 @@ test.describe('comment detail', () => {
     await expect(frm.locator('#top_name')).toHaveText('<b>楼主</b>');
     await expect(frm.locator('#bar_placeholder')).toHaveText('回复<b>楼主</b>');
     // a post from the bar answers the top comment
-    const sent = formsSent(app, 'video/postComment');
+    const sent = app.forms('video/postComment');
     await frm.locator('#bar_input').click();
     await expect(frm.locator('.composer_text')).toHaveAttribute('placeholder', '回复<b>楼主</b>');
     await frm.locator('.composer_text').fill('好');
     await frm.locator('.composer_send').dispatchEvent('pointerdown');
-    await expect.poll(() => sent.map((s) => [s.get('parent_comment_id'), s.get('video_id'), s.get('comment')])).toEqual([[String(tops[2].id), '2001', '好']]);
+    await expect.poll(() => sent.map((s) => [s.parent_comment_id, s.video_id, s.comment])).toEqual([[String(tops[2].id), '2001', '好']]);
     await expect(frm.locator('#reply_tab')).toHaveText('回复 2');
   });
 
   test('4 replies: "回复 4"; an empty page 2 toasts "已显示全部回复！" and nothing more is asked', async ({ app, standIn }) => {
     const { tops } = thread(standIn);
-    const pages = formsSent(app, 'video/commentDetail');
+    const pages = app.forms('video/commentDetail');
     await app.open({ start: DETAIL_WIN, param: param(tops[0]) });
     const frm = app.frame(DETAIL_FRM);
     await expect(frm.locator('.reply_block')).toHaveCount(4);
     await expect(frm.locator('#reply_tab')).toHaveText('回复 4');
     await expect(frm.locator('#top_count .d_count_num')).toHaveText('4');
-    await reachBottom(app, frm);
+    await app.scrollToEnd(frm);
     await app.page.clock.runFor(1600);
     await expect.poll(() => app.toasts()).toContain('已显示全部回复！');
     await expect(frm.locator('#reply_tab')).toHaveText('回复 4');
-    await reachBottom(app, frm).catch(() => {});
+    await app.scrollToEnd(frm).catch(() => {});
     await app.page.clock.runFor(1600);
-    expect(pages.map((p) => p.get('page'))).toEqual(['1', '2']);
+    expect(pages.map((p) => p.page)).toEqual(['1', '2']);
   });
 
   test('likes change in place: 5 → 6 when liked, 5 → 4 when taken back', async ({ app, standIn }) => {

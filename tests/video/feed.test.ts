@@ -6,7 +6,6 @@
 import { test, expect } from '../fixtures';
 import { card, openFeed, videoState, FEED } from './helpers';
 import { eventSender, requestsTo } from '../steps';
-import { formsSent, held, reachBottom } from '../mine/lists/helpers';
 
 test.use({ loggedIn: true });
 
@@ -180,37 +179,37 @@ test('like: 点赞 → 1 and the liked picture → 0', async ({ app }) => {
 });
 
 test('paging: a failed page is asked for again, an empty page appends nothing and the next bottom asks the page after', async ({ app, standIn }) => {
-  const sent = formsSent(app, 'video/videoList');
+  const sent = app.forms('video/videoList');
   const frm = await openFeed(app, 1);
   await expect(frm.locator('.video_card')).toHaveCount(8);
   standIn.failNext('video/videoList', 'nonjson');
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await expect.poll(() => sent.length).toBe(2);
   await app.page.clock.runFor(500);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await expect(frm.locator('.video_card')).toHaveCount(12);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await expect.poll(() => sent.length).toBe(4);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await expect.poll(() => sent.length).toBe(5);
-  expect(sent.map((s) => s.get('page'))).toEqual(['1', '2', '2', '3', '4']);
-  expect(sent.every((s) => s.get('rows') === '8' && s.get('video_class_id') === '1')).toBe(true);
+  expect(sent.map((s) => s.page)).toEqual(['1', '2', '2', '3', '4']);
+  expect(sent.every((s) => s.rows === '8' && s.video_class_id === '1')).toBe(true);
   await expect(frm.locator('.video_card')).toHaveCount(12);
 });
 
 test('paging: one load at a time, and a page that was on its way at a pull refresh is dropped', async ({ app }) => {
   const frm = await openFeed(app, 1);
-  const list = await held(app, 'video/videoList');
-  await reachBottom(app, frm);
-  await reachBottom(app, frm);
-  await expect.poll(() => list.count()).toBe(1);
+  const list = await app.hold('video/videoList');
+  await app.scrollToEnd(frm);
+  await app.scrollToEnd(frm);
+  await list.arrived(1);
   expect(await app.page.evaluate(() => window.__qtx?.pull('root'))).toBe(true);
   await expect(frm.locator('.video_card')).toHaveCount(0);
-  await expect.poll(() => list.count()).toBe(2);
+  await list.arrived(2);
   // page 1 of the refresh first, then the stale page 2
-  await list.answer(1);
+  await list.release(1);
   await expect(frm.locator('.video_card')).toHaveCount(8);
-  await list.answer(0);
+  await list.release(0);
   await app.page.clock.runFor(500);
   await expect(frm.locator('.video_card')).toHaveCount(8);
   const ids = await frm.locator('.video_card').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id));

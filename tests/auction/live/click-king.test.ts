@@ -1,4 +1,4 @@
-import { test, expect, SEED_USERS, pauseClock } from './readers';
+import { test, expect, SEED_USERS } from './readers';
 import type { App } from '../../fixtures';
 import { settle } from '../../steps';
 import { spinnerOf, tapAuctionTab, HOME_FRAME } from '../helpers';
@@ -51,7 +51,7 @@ test('two readers play: ids on clicks, sums and ranks on both screens, the next 
   }
 
   // offline: the page says so and a click is not "+1"
-  await pauseClock(app);
+  await app.pauseClock();
   const plusOnes = (await app.toasts()).filter((t) => t === '+1').length;
   standIn.live.drop('click', { token: U1 });
   await expect.poll(() => app.toasts()).toContain('游戏连接已断开，请返回后重新进入');

@@ -1,4 +1,4 @@
-import { test, expect, SEED_USERS, openItem, bidTextsOf, pauseClock, ITEM_WIN } from './readers';
+import { test, expect, SEED_USERS, openItem, bidTextsOf, ITEM_WIN } from './readers';
 import { settle } from '../../steps';
 import { auctionState, goodsById } from '../../../stand-in/seed/auction';
 
@@ -11,7 +11,7 @@ test('a dropped socket reopens the same address after a pause and shows the bids
   const start = goodsById(auctionState(standIn.world()), RULE)!.price;
   const mine = await openItem(app, ITEM);
   const theirs = await openItem(other, ITEM);
-  await pauseClock(app);
+  await app.pauseClock();
 
   expect(standIn.live.drop('bid', { token: U1 })).toBe(1);
   // while mine is away, the other bids
@@ -29,7 +29,7 @@ test('a dropped socket reopens the same address after a pause and shows the bids
 
 test('six reopenings in a page\'s life; the seventh close says the connection is lost and closes the page', async ({ app, standIn }) => {
   await openItem(app, ITEM);
-  await pauseClock(app);
+  await app.pauseClock();
   for (let i = 0; i < 6; i += 1) {
     await expect.poll(() => standIn.live.drop('bid', { token: U1 })).toBe(1);
     await app.page.clock.runFor(4100);
@@ -42,7 +42,7 @@ test('six reopenings in a page\'s life; the seventh close says the connection is
 
 test('the header back closes the page and its socket for good; heartbeats went out each minute', async ({ app, standIn }) => {
   const mine = await openItem(app, ITEM);
-  await pauseClock(app);
+  await app.pauseClock();
   await app.page.clock.runFor(60_000);
   await expect.poll(() => bidTextsOf(standIn, U1)).toEqual(['{"type":"heartbeat"}']);
   await app.page.clock.runFor(60_000);

@@ -1,4 +1,4 @@
-import { test, expect, SEED_USERS, openItem, bidTextsOf, pauseClock, ITEM_WIN } from './readers';
+import { test, expect, SEED_USERS, openItem, bidTextsOf, ITEM_WIN } from './readers';
 import { settle } from '../../steps';
 import { auctionRequests } from '../helpers';
 import { addressesOf } from '../../../stand-in/seed/addresses';
@@ -19,7 +19,7 @@ test('bids without an amount: no chip says so, an empty "其他" goes out empty 
   await expect.poll(() => bidTextsOf(standIn, U1)).toEqual([`{"token":"${U1}","r_id":${RULE},"type":"auction","price":""}`]);
   await expect.poll(() => app.toasts()).toContain('请输入正确的竞拍桃子数');
 
-  await pauseClock(app);
+  await app.pauseClock();
   standIn.live.drop('bid', { token: U1 });
   await mine.locator('.other_price').fill('15');
   await mine.locator('.foot_bid').click();

@@ -55,19 +55,3 @@ export function bidTextsOf(standIn: StandInFixture, token: string): string[] {
     .map((t) => t.text);
 }
 
-/**
- * Stops the page clock a little ahead of the page's now, further on a busy machine (the page's
- * now keeps moving until the pause takes hold); from then on time moves only by `runFor`.
- */
-export async function pauseClock(app: App): Promise<void> {
-  for (const lead of [1000, 3000, 8000]) {
-    const now = await app.page.evaluate(() => Date.now());
-    try {
-      await app.page.clock.pauseAt(now + lead);
-      return;
-    } catch (err) {
-      if (!/past/.test(String(err))) throw err;
-    }
-  }
-  throw new Error('the page clock could not be paused');
-}

@@ -1,9 +1,9 @@
 /** Shipping addresses: the list, the add and edit forms, their checks, the region picker and addr-reload. */
 import { test, expect, SEED_USERS } from '../../fixtures';
-import { eventsNamed, freeze, settle } from '../../steps';
-import { formsTo, openAuctionPage, watchAuctionForms } from '../helpers';
+import { eventsNamed, settle } from '../../steps';
+import { openAuctionPage } from '../helpers';
 import { addressesOf, type ShippingAddress } from '../../../stand-in/seed/addresses';
-import { auctionPath, holdAuction, regionPicker, replyOnce, smallRegionFile } from './helpers';
+import { auctionPath, holdAuction, regionPicker, smallRegionFile } from './helpers';
 import type { App, StandInFixture } from '../../fixtures';
 
 test.use({ loggedIn: true });
@@ -25,13 +25,9 @@ async function openList(app: App) {
   });
 }
 
-async function lastToast(app: App): Promise<{ msg: string; location?: string }> {
-  return (await app.record()).toasts.at(-1) as { msg: string; location?: string };
-}
-
 test('the list shows each address as text, the default marked; "添加" saves a new default address and the list under the form rebuilds', async ({ app, standIn }) => {
   book(standIn).push({ id: 7100, name: '<b>李四</b>', mobile: '13912345678', province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道<img src=x>1号', is_default: '0' });
-  const forms = watchAuctionForms(app);
+  const postAddrForms = app.forms('/auction/api/addr/postAddr');
   const list = await openList(app);
   await expect(list.locator('.addr_item')).toHaveCount(2);
   await expect(list.locator('.addr_item').nth(0).locator('.addr_line')).toHaveText('默认 北京市北京市朝阳区建国路88号SOHO现代城2号楼');
@@ -58,11 +54,11 @@ test('the list shows each address as text, the default marked; "添加" saves a 
   await expect(add.locator('#region_text')).toHaveText('广东省深圳市南山区');
   await add.locator('#address').fill('科技园南路1号');
   await add.locator('#default_switch').click();
-  await freeze(app);
+  await app.pauseClock();
   await add.locator('#save').click();
   await settle(app);
-  expect(await lastToast(app)).toMatchObject({ msg: '保存成功！', location: 'bottom' });
-  expect(formsTo(forms, 'addr/postAddr')).toEqual([
+  expect(await app.lastToast()).toMatchObject({ msg: '保存成功！', location: 'bottom' });
+  expect(postAddrForms).toEqual([
     { name: '张三丰', mobile: '15800001111', province: '广东省', city: '深圳市', area: '南山区', address: '科技园南路1号', is_default: '1', token: SEED_USERS.u1.token },
   ]);
   expect(eventsNamed(await app.record(), 'addr-reload')).toHaveLength(1);
@@ -91,7 +87,7 @@ test.describe('the checks stop at the first failing one, in each form\'s own ord
   ] as const;
   for (const c of cases) {
     test(`${c.form}: name of ${c.name.length}, mobile ${c.mobile}`, async ({ app, standIn }) => {
-      const forms = watchAuctionForms(app);
+      const postAddrForms = app.forms('/auction/api/addr/postAddr');
       const seeded = book(standIn)[0];
       const page =
         c.form === 'add'
@@ -106,14 +102,14 @@ test.describe('the checks stop at the first failing one, in each form\'s own ord
       await page.locator('#mobile').fill(c.mobile);
       await page.locator('#save').click();
       await settle(app);
-      const posted = formsTo(forms, 'addr/postAddr');
+      const posted = postAddrForms;
       if (c.toast === null) {
         expect(posted).toHaveLength(1);
         expect(posted[0].name).toBe(c.name);
         if (c.form === 'edit') expect(posted[0].id).toBe(String(seeded.id));
       } else {
         expect(posted).toEqual([]);
-        expect(await lastToast(app)).toMatchObject({ msg: c.toast[0], location: c.toast[1] });
+        expect(await app.lastToast()).toMatchObject({ msg: c.toast[0], location: c.toast[1] });
       }
     });
   }
@@ -124,11 +120,11 @@ test('leaving an empty mobile field toasts in the middle', async ({ app }) => {
   await add.locator('#mobile').focus();
   await add.locator('#name').focus();
   await settle(app);
-  expect(await lastToast(app)).toMatchObject({ msg: '请输入正确的手机号码', location: 'middle' });
+  expect(await app.lastToast()).toMatchObject({ msg: '请输入正确的手机号码', location: 'middle' });
 });
 
 test('edit: cancelling the picker drops the region shown, so saving asks for every field; a new choice saves with the id', async ({ app, standIn }) => {
-  const forms = watchAuctionForms(app);
+  const postAddrForms = app.forms('/auction/api/addr/postAddr');
   const list = await openList(app);
   await list.locator('.addr_edit').click();
   await settle(app);
@@ -141,14 +137,14 @@ test('edit: cancelling the picker drops the region shown, so saving asks for eve
   await expect(edit.locator('#region_text')).toHaveText('所在地区');
   await edit.locator('#save').click();
   await settle(app);
-  expect(await lastToast(app)).toMatchObject({ msg: '请填写完整内容！', location: 'bottom' });
-  expect(formsTo(forms, 'addr/postAddr')).toEqual([]);
+  expect(await app.lastToast()).toMatchObject({ msg: '请填写完整内容！', location: 'bottom' });
+  expect(postAddrForms).toEqual([]);
 
   await edit.locator('#region').click();
   await regionPicker(edit).choose('浙江省', '杭州市', '西湖区');
   await edit.locator('#save').click();
   await settle(app);
-  const posted = formsTo(forms, 'addr/postAddr');
+  const posted = postAddrForms;
   expect(posted).toHaveLength(1);
   expect(posted[0]).toMatchObject({ id: String(book(standIn)[0].id), province: '浙江省', city: '杭州市', area: '西湖区', is_default: '1' });
   await expect(list.locator('.addr_line')).toHaveText('默认 浙江省杭州市西湖区建国路88号SOHO现代城2号楼');
@@ -156,7 +152,8 @@ test('edit: cancelling the picker drops the region shown, so saving asks for eve
 
 test('a second "编辑" shows, saves and deletes its own address in the form window that was open', async ({ app, standIn }) => {
   book(standIn).push({ id: 7200, name: '赵六', mobile: '13700001111', province: '四川省', city: '成都市', area: '武侯区', address: '天府大道9号', is_default: '0' });
-  const forms = watchAuctionForms(app);
+  const delAddrForms = app.forms('/auction/api/addr/delAddr');
+  const postAddrForms = app.forms('/auction/api/addr/postAddr');
   const list = await openList(app);
   await list.locator('.addr_edit').nth(0).click();
   await settle(app);
@@ -171,32 +168,32 @@ test('a second "编辑" shows, saves and deletes its own address in the form win
   await expect(edit.locator('#default_tick')).not.toHaveClass(/on/);
   expect((await app.record()).windows.filter((w) => w.name === EDIT)).toHaveLength(1);
 
-  await freeze(app);
+  await app.pauseClock();
   const release = await holdAuction(app, 'addr/delAddr');
   await edit.locator('#del').click();
   await edit.locator('#del').click();
   await edit.locator('#save').click();
   release();
   await settle(app);
-  expect(formsTo(forms, 'addr/delAddr')).toEqual([{ id: '7200', token: SEED_USERS.u1.token }]);
-  expect(formsTo(forms, 'addr/postAddr')).toEqual([]);
-  expect(await lastToast(app)).toMatchObject({ msg: '删除成功！', location: 'bottom' });
+  expect(delAddrForms).toEqual([{ id: '7200', token: SEED_USERS.u1.token }]);
+  expect(postAddrForms).toEqual([]);
+  expect(await app.lastToast()).toMatchObject({ msg: '删除成功！', location: 'bottom' });
   await expect(list.locator('.addr_item')).toHaveCount(1);
   expect(book(standIn).map((a) => a.id)).not.toContain(7200);
 });
 
 test('a refused save keeps the fields and lets the reader try again; a second tap while a save is out posts nothing', async ({ app }) => {
-  const forms = watchAuctionForms(app);
+  const postAddrForms = app.forms('/auction/api/addr/postAddr');
   const add = await openAuctionPage(app, 'my/order_address_add');
   await add.locator('#name').fill('孙七');
   await add.locator('#mobile').fill('13500002222');
   await add.locator('#region').click();
   await regionPicker(add).choose('北京市', '北京市', '海淀区');
   await add.locator('#address').fill('中关村1号');
-  await replyOnce(app, 'addr/postAddr', { success: false, message: '' });
+  await app.answer('/auction/api/addr/postAddr', { success: false, message: '' }, { once: true });
   await add.locator('#save').click();
   await settle(app);
-  expect(await lastToast(app)).toMatchObject({ msg: '保存失败！', location: 'bottom' });
+  expect(await app.lastToast()).toMatchObject({ msg: '保存失败！', location: 'bottom' });
   await expect(add.locator('#name')).toHaveValue('孙七');
   await expect(add.locator('#region_text')).toHaveText('北京市北京市海淀区');
   expect(eventsNamed(await app.record(), 'addr-reload')).toEqual([]);
@@ -206,8 +203,8 @@ test('a refused save keeps the fields and lets the reader try again; a second ta
   await add.locator('#save').click();
   release();
   await settle(app);
-  expect(formsTo(forms, 'addr/postAddr')).toHaveLength(2);
-  expect(await lastToast(app)).toMatchObject({ msg: '保存成功！' });
+  expect(postAddrForms).toHaveLength(2);
+  expect(await app.lastToast()).toMatchObject({ msg: '保存成功！' });
 });
 
 test('no reply to a save: the time-out toast, then "保存失败！", and the form keeps its fields', async ({ app, standIn }) => {
@@ -227,7 +224,7 @@ test('no reply to a save: the time-out toast, then "保存失败！", and the fo
 
 test('a city without districts is saved with the district as one blank', async ({ app }) => {
   await smallRegionFile(app, [{ name: '广东省', sub: [{ name: '东莞市', sub: [] }, { name: '广州市', sub: [{ name: '天河区' }] }] }]);
-  const forms = watchAuctionForms(app);
+  const postAddrForms = app.forms('/auction/api/addr/postAddr');
   const add = await openAuctionPage(app, 'my/order_address_add');
   await add.locator('#name').fill('周八');
   await add.locator('#mobile').fill('13700003333');
@@ -237,7 +234,7 @@ test('a city without districts is saved with the district as one blank', async (
   await add.locator('#address').fill('南城1号');
   await add.locator('#save').click();
   await settle(app);
-  expect(formsTo(forms, 'addr/postAddr')[0]).toMatchObject({ province: '广东省', city: '东莞市', area: ' ' });
+  expect(postAddrForms[0]).toMatchObject({ province: '广东省', city: '东莞市', area: ' ' });
 });
 
 test('res/city.json is the full region tree made from the region-data package', async ({ standIn }) => {

@@ -1,7 +1,7 @@
 /** My coupons: each state and card type, paging by seven, every row opening the featured items. */
 import { test, expect, SEED_USERS } from '../../fixtures';
 import { settle } from '../../steps';
-import { formsTo, openAuctionPage, watchAuctionForms } from '../helpers';
+import { openAuctionPage } from '../helpers';
 import { couponState, type Coupon } from '../../../stand-in/seed/coupons';
 
 test.use({ loggedIn: true });
@@ -24,7 +24,7 @@ test('each state and card type: title, validity, label and stamp; seven rows a p
     const [c] = ROWS[i % ROWS.length];
     state.coupons.push({ id: 100 + i, user_id: SEED_USERS.u1.id, start_date: '2026-12-01 08:00:00', end_date: '2027-01-31 23:59:59', ...c } as unknown as Coupon);
   }
-  const forms = watchAuctionForms(app);
+  const myCouponListForms = app.forms('/auction/api/Shop_Marketing/myCouponList');
   const my = await openAuctionPage(app, 'my/my_index');
   await my.locator('.my_entry', { hasText: '我的券包' }).click();
   await settle(app);
@@ -37,7 +37,7 @@ test('each state and card type: title, validity, label and stamp; seven rows a p
   await rows.last().evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await settle(app);
   await expect(rows).toHaveCount(8);
-  expect(formsTo(forms, 'Shop_Marketing/myCouponList').map((f) => [f.page, f.rows])).toEqual([['0', '7'], ['1', '7']]);
+  expect(myCouponListForms.map((f) => [f.page, f.rows])).toEqual([['0', '7'], ['1', '7']]);
   for (let i = 0; i < ROWS.length; i++) {
     const [c, title, label, stamped] = ROWS[i];
     const row = rows.nth(i);

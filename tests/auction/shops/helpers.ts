@@ -2,19 +2,6 @@
 import type { FrameLocator } from '@playwright/test';
 import type { App } from '../../fixtures';
 
-/**
- * The next reply of an auction path is the given body (as a server that misbehaves would send
- * it); later replies come from the stand-in again.
- */
-export async function replyOnce(app: App, path: string, body: unknown): Promise<void> {
-  let used = false;
-  await app.page.route(`**/auction/api/${path}`, async (route) => {
-    if (used) return route.continue();
-    used = true;
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-  });
-}
-
 /** Toast texts shown since `from` (the count of toasts before the step). */
 export async function toastsSince(app: App, from: number): Promise<string[]> {
   return (await app.toasts()).slice(from);
@@ -25,16 +12,10 @@ export function auctionPath(path: string): string {
   return '/auction/api/' + path;
 }
 
-/** Holds the replies of an auction path back until the returned call releases them. */
+/** Holds the replies of an auction path back until the returned call lets them all go. */
 export async function holdAuction(app: App, path: string): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  app.holdReplies(auctionPath(path));
-  await app.page.route(`**/auction/api/${path}`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+  const held = await app.hold(auctionPath(path));
+  return () => held.releaseAll();
 }
 
 /** The open region picker of a page: its columns, rows and buttons. */

@@ -1,17 +1,17 @@
 /** The daily lottery: draws and the guard, buying draws, the draw records and leaving the page. */
 import { test, expect, SEED_USERS } from '../../fixtures';
-import { eventsNamed, freeze, settle } from '../../steps';
-import { formsTo, HOME_FRAME, openAuctionPage, openHomeTab, watchAuctionForms } from '../helpers';
+import { eventsNamed, settle } from '../../steps';
+import { HOME_FRAME, openAuctionPage, openHomeTab } from '../helpers';
 import { drawLogOf, lotteryState, setDrawsLeft } from '../../../stand-in/modules/auction-lottery';
 import { balance } from '../../../stand-in/core/points';
-import { auctionPath, holdAuction, replyOnce, toastsSince } from './helpers';
+import { auctionPath, holdAuction, toastsSince } from './helpers';
 
 test.use({ loggedIn: true });
 
 const u1 = (standIn: { world(): import('../../../stand-in/core/world').World }) => standIn.world().users.byId(SEED_USERS.u1.id)!;
 
 test('before the balance arrives the page shows 0 and a draw tap toasts the zero text, not a draw', async ({ app }) => {
-  const forms = watchAuctionForms(app);
+  const luckDrawForms = app.forms('/auction/api/Auction/luckDraw');
   const release = await holdAuction(app, 'auction/userDrawTime');
   const page = await openAuctionPage(app, 'active_lottery');
   await expect(page.locator('.lottery_count')).toHaveText('您还有0次抽奖机会');
@@ -19,7 +19,7 @@ test('before the balance arrives the page shows 0 and a draw tap toasts the zero
   await page.locator('.draw_button').dispatchEvent('click');
   await settle(app);
   expect(await app.toasts()).toContain('抽奖次数为0，请点击购买');
-  expect(formsTo(forms, 'Auction/luckDraw')).toEqual([]);
+  expect(luckDrawForms).toEqual([]);
   release();
   await expect(page.locator('.lottery_count')).toHaveText('您还有3次抽奖机会');
   // the first three options only, the amount's integer part
@@ -30,10 +30,10 @@ test('before the balance arrives the page shows 0 and a draw tap toasts the zero
 
 test('with one draw left: a tap before the reply does nothing, one after it toasts the zero text, the result shows 1000 ms later', async ({ app, standIn }) => {
   setDrawsLeft(standIn.world(), u1(standIn), 1);
-  const forms = watchAuctionForms(app);
+  const luckDrawForms = app.forms('/auction/api/Auction/luckDraw');
   const page = await openAuctionPage(app, 'active_lottery');
   await expect(page.locator('.lottery_count')).toHaveText('您还有1次抽奖机会');
-  await freeze(app);
+  await app.pauseClock();
   const release = await holdAuction(app, 'Auction/luckDraw');
   const button = page.locator('.draw_button');
   await button.click();
@@ -41,7 +41,7 @@ test('with one draw left: a tap before the reply does nothing, one after it toas
   await expect(page.locator('.lottery_egg')).toHaveClass(/spinning/);
   await button.click();
   await settle(app);
-  expect(formsTo(forms, 'Auction/luckDraw')).toHaveLength(1);
+  expect(luckDrawForms).toHaveLength(1);
 
   const before = (await app.toasts()).length;
   release();
@@ -57,18 +57,18 @@ test('with one draw left: a tap before the reply does nothing, one after it toas
   expect(shown[1]).toBe(drawLogOf(standIn.world(), u1(standIn))[0].prize_name);
   await expect(button).not.toHaveClass(/grey/);
   await expect(page.locator('.lottery_egg')).not.toHaveClass(/spinning/);
-  expect(formsTo(forms, 'Auction/luckDraw')).toHaveLength(1);
+  expect(luckDrawForms).toHaveLength(1);
 });
 
 test.describe('a draw that does not come back gives the button back at once', () => {
   const cases: { name: string; arrange: (app: import('../../fixtures').App, standIn: import('../../fixtures').StandInFixture) => Promise<void>; toast: string }[] = [
-    { name: 'refused with a message', arrange: (app) => replyOnce(app, 'Auction/luckDraw', { success: false, message: '活动已结束' }), toast: '活动已结束' },
-    { name: 'a success without its data', arrange: (app) => replyOnce(app, 'Auction/luckDraw', { success: true, message: '' }), toast: '请求失败' },
+    { name: 'refused with a message', arrange: (app) => app.answer('/auction/api/Auction/luckDraw', { success: false, message: '活动已结束' }, { once: true }), toast: '活动已结束' },
+    { name: 'a success without its data', arrange: (app) => app.answer('/auction/api/Auction/luckDraw', { success: true, message: '' }, { once: true }), toast: '请求失败' },
     { name: 'no reply', arrange: async (_app, standIn) => standIn.failNext(auctionPath('Auction/luckDraw'), 'drop'), toast: '网络请求超时,请重试' },
   ];
   for (const c of cases) {
     test(c.name, async ({ app, standIn }) => {
-      const forms = watchAuctionForms(app);
+      const luckDrawForms = app.forms('/auction/api/Auction/luckDraw');
       const page = await openAuctionPage(app, 'active_lottery');
       await c.arrange(app, standIn);
       await page.locator('.draw_button').click();
@@ -78,7 +78,7 @@ test.describe('a draw that does not come back gives the button back at once', ()
       await expect(page.locator('.lottery_count')).toHaveText('您还有3次抽奖机会');
       await page.locator('.draw_button').click();
       await settle(app);
-      expect(formsTo(forms, 'Auction/luckDraw')).toHaveLength(2);
+      expect(luckDrawForms).toHaveLength(2);
     });
   }
 
@@ -94,7 +94,8 @@ test.describe('a draw that does not come back gives the button back at once', ()
 });
 
 test('buying: a cancelled confirm buys nothing; a confirmed one buys once, pays the points and reloads the balance', async ({ app, standIn }) => {
-  const forms = watchAuctionForms(app);
+  const buyUserDrawTimeForms = app.forms('/auction/api/Auction/buyUserDrawTime');
+  const userDrawTimeForms = app.forms('/auction/api/auction/userDrawTime');
   const page = await openAuctionPage(app, 'active_lottery');
   const paidBefore = balance(standIn.world(), u1(standIn));
   await page.locator('.draw_tile').nth(0).locator('.tile_texts').click();
@@ -102,17 +103,17 @@ test('buying: a cancelled confirm buys nothing; a confirmed one buys once, pays 
   await expect(page.locator('.van-dialog__message')).toHaveText('是否确定购买?');
   await page.locator('.van-dialog__cancel').click();
   await settle(app);
-  expect(formsTo(forms, 'Auction/buyUserDrawTime')).toEqual([]);
+  expect(buyUserDrawTimeForms).toEqual([]);
 
   await page.locator('.draw_tile').nth(2).locator('.tile_texts').click();
   await page.locator('.van-dialog__confirm').click();
   await expect(page.locator('.van-dialog')).toBeHidden();
   await settle(app);
-  expect(formsTo(forms, 'Auction/buyUserDrawTime').map((f) => f.time_id)).toEqual(['13']);
+  expect(buyUserDrawTimeForms.map((f) => f.time_id)).toEqual(['13']);
   expect(await app.toasts()).toContain('购买成功');
   await expect(page.locator('.lottery_count')).toHaveText('您还有13次抽奖机会');
   expect(paidBefore - balance(standIn.world(), u1(standIn))).toBe(8050);
-  expect(formsTo(forms, 'auction/userDrawTime')).toHaveLength(2);
+  expect(userDrawTimeForms).toHaveLength(2);
 });
 
 test('a reader short of points is refused with the server message', async ({ app, standIn }) => {
@@ -126,7 +127,7 @@ test('a reader short of points is refused with the server message', async ({ app
 });
 
 test('the header back sends myEvent and the home reloads; the back key closes the page without it', async ({ app }) => {
-  const forms = watchAuctionForms(app);
+  const guessLikeForms = app.forms('/auction/api/shop_marketing/guessLike');
   const home = await openHomeTab(app);
   await home.locator('.tile_lottery').click();
   await settle(app);
@@ -138,7 +139,7 @@ test('the header back sends myEvent and the home reloads; the back key closes th
   expect((await app.record()).windows.map((w) => w.name)).toEqual(['root']);
 
   // a reload asks for the first page again (the home may page on after it)
-  const firstPages = () => formsTo(forms, 'shop_marketing/guessLike').filter((f) => f.page === '0').length;
+  const firstPages = () => guessLikeForms.filter((f) => f.page === '0').length;
   const loads = firstPages();
   await home.locator('.tile_lottery').click();
   await settle(app);
@@ -151,12 +152,12 @@ test('the header back sends myEvent and the home reloads; the back key closes th
 });
 
 test('the draw records page: "暂无记录" before the first reply, then six rows a page from page 0', async ({ app }) => {
-  const forms = watchAuctionForms(app);
+  const drawLogForms = app.forms('/auction/api/auction/drawLog');
   const release = await holdAuction(app, 'auction/drawLog');
   const page = await openAuctionPage(app, 'account_detail');
   await expect(page.locator('.log_empty')).toHaveText('暂无记录');
   release();
   await expect(page.locator('.log_row')).toHaveCount(8);
-  expect(formsTo(forms, 'auction/drawLog').map((f) => [f.page, f.rows])).toEqual([['0', '6'], ['1', '6']]);
+  expect(drawLogForms.map((f) => [f.page, f.rows])).toEqual([['0', '6'], ['1', '6']]);
   await expect(page.locator('.log_empty')).toHaveCount(0);
 });

@@ -1,9 +1,9 @@
 /** Shops: featured items with countdowns, a shop's items and price order, the introduction, and the shop application. */
 import { test, expect, SEED_USERS, type App } from '../../fixtures';
-import { freeze, settle } from '../../steps';
-import { auctionWorld, formsTo, openAuctionPage, watchAuctionForms } from '../helpers';
+import { settle } from '../../steps';
+import { auctionWorld, openAuctionPage } from '../helpers';
 import { applicationOf, decideApplication, shopsState, type StoreInfo } from '../../../stand-in/seed/shops';
-import { auctionPath, holdAuction, regionPicker, replyOnce } from './helpers';
+import { auctionPath, holdAuction, regionPicker } from './helpers';
 
 test.use({ loggedIn: true });
 
@@ -34,11 +34,11 @@ test('featured cards: texts as text, countdowns from the page clock, "00" once e
   second.end_stamp = at / 1000 + 2 * 86400 + 3 * 3600 + 5 * 60 + 7.5;
   third.end_stamp = at / 1000 + 2 * 86400 + 3 * 3600 + 5 * 60 + 8;
   state.shops[first.store_id - 1].store_name = '<i>桃子</i>严选';
-  const forms = watchAuctionForms(app);
+  const getRuleListForms = app.forms('/auction/api/Shop_Marketing/getRuleList');
   const page = await openAuctionPage(app, 'shop_treasure');
   const cards = page.locator('.treasure_card');
   await expect(cards).toHaveCount(6);
-  expect(formsTo(forms, 'Shop_Marketing/getRuleList')[0]).toEqual({ page: '0', rows: '6', token: SEED_USERS.u1.token });
+  expect(getRuleListForms[0]).toEqual({ page: '0', rows: '6', token: SEED_USERS.u1.token });
   await expect(cards.nth(0).locator('.shop_name')).toHaveText('<i>桃子</i>严选');
   await app.page.clock.pauseAt(at);
   await app.page.clock.runFor(1000);
@@ -61,7 +61,7 @@ test('featured cards: texts as text, countdowns from the page clock, "00" once e
 });
 
 test('an item without an end reads "00"', async ({ app }) => {
-  await replyOnce(app, 'Shop_Marketing/getRuleList', { success: true, message: '', data: { list: [{ id: 1, store_id: 1, store_name: '店', images: '', goods_name: '无期限', price: 1, market_price: 2 }] } });
+  await app.answer('/auction/api/Shop_Marketing/getRuleList', { success: true, message: '', data: { list: [{ id: 1, store_id: 1, store_name: '店', images: '', goods_name: '无期限', price: 1, market_price: 2 }] } }, { once: true });
   const page = await openAuctionPage(app, 'shop_treasure');
   await app.page.clock.runFor(2000);
   await expect(page.locator('.count-box')).toHaveText('00 : 00 : 00');
@@ -76,7 +76,7 @@ test('a shop across three pages: nothing skipped or repeated, "价格" keeps the
   const own = state.goods.filter((g) => g.store_id === 1);
   expect(own).toHaveLength(14);
   expect(state.goods.length).toBe(base + 9);
-  const forms = watchAuctionForms(app);
+  const getRuleListForms = app.forms('/auction/api/Shop_Marketing/getRuleList');
   const release = await holdAuction(app, 'Shop_Marketing/getRuleList');
   const page = await openAuctionPage(app, 'shop_owner', { store_id: 1 });
   await expect(page.locator('.tab_all')).toHaveText('全部商品()');
@@ -93,7 +93,7 @@ test('a shop across three pages: nothing skipped or repeated, "价格" keeps the
   await expect(rows).toHaveCount(14);
   const names = await page.locator('.owner_row .goods_name').allTextContents();
   expect(new Set(names).size).toBe(14);
-  const shopForms = () => formsTo(forms, 'Shop_Marketing/getRuleList').map((f) => [f.page, f.price ?? '']);
+  const shopForms = () => getRuleListForms.map((f) => [f.page, f.price ?? '']);
   expect(shopForms()).toEqual([['0', ''], ['1', ''], ['2', '']]);
 
   await page.locator('.tab_price').click();
@@ -146,7 +146,8 @@ test('the introduction of a shop that does not exist toasts the server message',
 
 test.describe('registration', () => {
   test('no application: an empty form; picture from the album, region, one submission, the window closes; the next opening shows the review', async ({ app, standIn }) => {
-    const forms = watchAuctionForms(app);
+    const image_uploadForms = app.forms('/auction/api/Syspara/image_upload');
+    const toBeStoreForms = app.forms('/auction/api/store/toBeStore');
     await app.open({ start: 'test/echo' });
     const root = await app.pageFrame('root');
     await root.waitForFunction(() => window.__page !== undefined);
@@ -173,7 +174,7 @@ test.describe('registration', () => {
     await expect.poll(() => app.page.evaluate((d) => window.__qtx!.pickPicture(d), picture)).toBe(true);
     await settle(app);
     await expect(reg.locator('.auction-hint')).toHaveText('图片上传成功');
-    const upload = formsTo(forms, 'Syspara/image_upload');
+    const upload = image_uploadForms;
     expect(upload).toHaveLength(1);
     expect(upload[0].type).toBe('3');
     expect(upload[0].base_str.startsWith('data:image/jpeg;base64,')).toBe(true);
@@ -181,13 +182,13 @@ test.describe('registration', () => {
     expect(rec.permissions).toMatchObject({ storage: true, camera: true });
     await expect(reg.locator('.reg_picture img')).toHaveAttribute('src', new RegExp(`^${standIn.url}/auction/pics/up/\\d+\\.jpg$`));
 
-    await freeze(app);
+    await app.pauseClock();
     const release = await holdAuction(app, 'store/toBeStore');
     await reg.locator('.reg_button').click();
     await reg.locator('.reg_button').click();
     release();
     await settle(app);
-    const sent = formsTo(forms, 'store/toBeStore');
+    const sent = toBeStoreForms;
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ store_name: '桃园小铺', phone: '13912345678', address: '体育西路1号', introduce: '<script>alert(1)</script>精品小店', province: '广东省', city: '广州市', area: '天河区' });
     expect(sent[0].store_images).toMatch(/^\/up\/\d+\.jpg$/);
@@ -212,7 +213,7 @@ test.describe('registration', () => {
       [1, '已经是商家'],
     ] as const) {
       shopsState(standIn.world()).applications.set(SEED_USERS.u1.id, record(state));
-      const forms = watchAuctionForms(app);
+      const toBeStoreForms = app.forms('/auction/api/store/toBeStore');
       const reg = await openAuctionPage(app, 'shop_register');
       await expect(reg.locator('.reg_button')).toHaveText(button);
       await expect(reg.locator('.reg_name')).toHaveValue('旧店');
@@ -222,7 +223,7 @@ test.describe('registration', () => {
       await reg.locator('.reg_picture').click();
       await settle(app);
       await expect(reg.locator('[data-qtx="action-selector"]')).toHaveCount(0);
-      expect(formsTo(forms, 'store/toBeStore')).toEqual([]);
+      expect(toBeStoreForms).toEqual([]);
       expect(await app.page.evaluate(() => window.__qtx!.pickPicture(null))).toBe(false);
     }
   });
@@ -239,7 +240,7 @@ test.describe('registration', () => {
 
   test('refused (state 2): filled and editable; a cancelled picker empties the region text and the earlier names are still sent', async ({ app, standIn }) => {
     shopsState(standIn.world()).applications.set(SEED_USERS.u1.id, record(2));
-    const forms = watchAuctionForms(app);
+    const toBeStoreForms = app.forms('/auction/api/store/toBeStore');
     const reg = await openAuctionPage(app, 'shop_register');
     await expect(reg.locator('.reg_button')).toHaveText('申请');
     await expect(reg.locator('.reg_region')).toHaveValue('浙江省杭州市西湖区');
@@ -248,7 +249,7 @@ test.describe('registration', () => {
     await reg.locator('.reg_button').click();
     await settle(app);
     expect((await app.toasts()).at(-1)).toBe('请输入正确的手机号码');
-    expect(formsTo(forms, 'store/toBeStore')).toEqual([]);
+    expect(toBeStoreForms).toEqual([]);
 
     await reg.locator('.reg_phone').fill('13812345678');
     await reg.locator('.reg_region').click();
@@ -258,7 +259,7 @@ test.describe('registration', () => {
     await expect(reg.locator('.reg_region')).toHaveValue('');
     await reg.locator('.reg_button').click();
     await settle(app);
-    expect(formsTo(forms, 'store/toBeStore')[0]).toMatchObject({ province: '北京市', city: '北京市', area: '朝阳区', store_images: '/gen/shop/old.svg' });
+    expect(toBeStoreForms[0]).toMatchObject({ province: '北京市', city: '北京市', area: '朝阳区', store_images: '/gen/shop/old.svg' });
     expect(applicationOf(standIn.world(), u1Of(standIn))!.check_state).toBe(0);
     decideApplication(standIn.world(), SEED_USERS.u1.id, true);
     expect(applicationOf(standIn.world(), u1Of(standIn))!.check_state).toBe(1);

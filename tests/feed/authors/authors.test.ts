@@ -148,7 +148,7 @@ test.describe('profile', () => {
 
   test('a refused follow keeps the state and tells why', async ({ app, standIn }) => {
     const author = authors(standIn.world())[2];
-    await app.page.route('**/api/author/authorCollect', (route) => route.fulfill({ json: { success: false, message: '关注太频繁' } }));
+    await app.answer('author/authorCollect', { success: false, message: '关注太频繁' });
     await app.open({ start: PROFILE_WIN, param: { id: author.author_id } });
     await settle(app);
     const frm = app.frame(PROFILE);

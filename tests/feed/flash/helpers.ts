@@ -1,7 +1,7 @@
 /** Steps of the flash news browser tests. */
 import type { FrameLocator } from '@playwright/test';
 import { expect, type App, type OpenOptions } from '../../fixtures';
-import { settle } from '../../steps';
+import { nextPage, settle } from '../../steps';
 
 export const FLASH_WIN = 'html/home/home_flesh_win';
 export const FLASH_FRAME = './home_flesh_frm';
@@ -25,14 +25,10 @@ export function card(frm: FrameLocator, id: number, nth = 0) {
   return frm.locator(`.flash_card[data-id="${id}"]`).nth(nth);
 }
 
-/** scrolls the list to its bottom and lets paging ask for the next page */
+/** asks the list for its next page, as a reader who touched the list does */
 export async function pageDown(app: App): Promise<void> {
   const f = await app.pageFrame(FLASH_FRAME);
-  // the bottom is reported on coming near it: leave it first
-  await f.evaluate(() => window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - window.innerHeight - 400)));
+  // a touch of the list ends the opened card's hold on the scroll position
   await f.evaluate(() => window.dispatchEvent(new Event('wheel')));
-  await f.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await settle(app);
-  await app.page.clock.runFor(1600);
-  await settle(app);
+  await nextPage(app, f);
 }

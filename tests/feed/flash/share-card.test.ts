@@ -3,9 +3,8 @@
  * (read back), saving to the album, each WeChat outcome with the flash share's own AppID, a
  * refused upload, and a share of the item fetched for the opened id.
  */
-import jsQR from 'jsqr';
 import { test, expect, type App } from '../../fixtures';
-import { requestsTo, settle } from '../../steps';
+import { qrText, requestsTo, settle } from '../../steps';
 import { flashNews } from '../../../stand-in/seed/flash';
 import { card, openFlash, FLASH_FRAME, POPUP } from './helpers';
 
@@ -53,18 +52,9 @@ test('the card: title, time and text, the split at 3/1 and at 0/0, and the QR of
   expect(await f.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
 
   await expect(popup.locator('#ecode')).toHaveAttribute('src', /^data:image\/png;base64,/);
-  const pixels = await popup.locator('#ecode').evaluate(async (img) => {
-    const el = img as HTMLImageElement;
-    await el.decode();
-    const c = document.createElement('canvas');
-    c.width = el.naturalWidth;
-    c.height = el.naturalHeight;
-    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(el, 0, 0);
-    return { w: c.width, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data) };
-  });
+  const pixels = await app.pixels(f, (await popup.locator('#ecode').getAttribute('src'))!);
   expect(pixels.w).toBe(200);
-  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.w)?.data).toBe('https://qintaoxun.example/download');
+  expect(qrText(pixels)).toBe('https://qintaoxun.example/download');
 
   await popup.locator('#share_cancel').click();
   await settle(app);
@@ -129,7 +119,7 @@ test.describe('WeChat', () => {
   test('a refused upload, a failed download and a malformed AppID end the share with "分享失败"', async ({ app, standIn }) => {
     const a = flashNews(standIn.world())[0];
     await openFlash(app, a.id, { settings: WX_OK });
-    await app.page.route('**/api/syspara/image_upload', (route) => route.fulfill({ json: { success: false, message: '图片格式不支持' } }));
+    await app.answer('syspara/image_upload', { success: false, message: '图片格式不支持' });
     await shareWith(app, a.id, 'wechat');
     expect(await wxShares(app)).toEqual([]);
     expect(await app.toasts()).toContain('分享失败');

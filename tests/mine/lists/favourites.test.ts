@@ -3,7 +3,7 @@
  * `personal/myCollection`; rows, covers and dates; taps open the detail windows.
  */
 import { test, expect } from '../../fixtures';
-import { answerBy, openedWindows, settle, swipeGroupLeft } from './helpers';
+import { openedWindows, settle, swipeGroupLeft } from './helpers';
 
 test.use({ loggedIn: true });
 
@@ -20,7 +20,7 @@ const LISTS: Record<string, unknown[]> = {
 };
 
 test('tabs follow swipes and taps; rows show their texts as text, covers by their address, dates as month-year over day', async ({ app, standIn }) => {
-  await answerBy(app, 'personal/myCollection', (form) => ({ success: true, message: '', data: LISTS[form.get('type') ?? ''] ?? null }));
+  await app.answer('personal/myCollection', (form) => ({ success: true, message: '', data: LISTS[form.type ?? ''] ?? null }));
   await app.open({ start: WIN });
   await settle(app);
   const win = app.win('root');

@@ -2,20 +2,13 @@
  * The coin library: coins in two sections, celebrities with their descriptions toggled, terms
  * inserted at the top, ten a page through the pager; failed pages asked again; the coin detail.
  */
-import { test, expect, type App } from '../../fixtures';
-import { answerBy, formsSent, held, openedWindows, pagesOf, reachBottom, settle } from './helpers';
+import { test, expect } from '../../fixtures';
+import { openedWindows, pagesOf, settle } from './helpers';
+import { nextPage } from '../../steps';
 
 test.use({ loggedIn: true });
 
 const ok = (data: unknown) => ({ success: true, message: '', data });
-/** the pager waits 1000 ms at the bottom, the list 500 ms more */
-const PAGE_WAIT = 1600;
-
-async function nextPage(app: App, frame = 'root'): Promise<void> {
-  await reachBottom(app, app.win(frame));
-  await settle(app, PAGE_WAIT);
-}
-
 const coin = (id: number, pic: string) => ({ id, pic, coin_name: `币${id}`, coin_name_short: `C${id}` });
 
 test('coins: hot and other sections page on while either brings coins, end when both are empty, start again on a pull', async ({ app, standIn }) => {
@@ -25,8 +18,8 @@ test('coins: hot and other sections page on while either brings coins, end when 
     // no lists at all counts as both empty
     '3': {},
   };
-  await answerBy(app, 'Library/coinList', (f) => ok(pages[f.get('page') ?? ''] ?? { hot: [], other: [] }));
-  const forms = formsSent(app, 'Library/coinList');
+  await app.answer('Library/coinList', (f) => ok(pages[f.page ?? ''] ?? { hot: [], other: [] }));
+  const forms = app.forms('Library/coinList');
   await app.open({ start: 'html/mine/library_coin_type_frm' });
   await settle(app);
   const page = app.win('root');
@@ -34,7 +27,7 @@ test('coins: hot and other sections page on while either brings coins, end when 
   await expect(page.locator('#hot_list .lib_coin_name')).toHaveText(['币1', '币2']);
   await expect(page.locator('#other_list .lib_coin_short')).toHaveText(['C3']);
 
-  await nextPage(app);
+  await nextPage(app, app.win('root'));
   await expect(page.locator('#other_list .lib_coin_name')).toHaveText(['币3', '币4']);
   expect(await page.locator('.lib_coin_pic').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
     'https://cdn.example/btc.png',
@@ -42,16 +35,16 @@ test('coins: hot and other sections page on while either brings coins, end when 
     'http://cdn.example/x.png',
     `${standIn.url}/images/httpnot/a.svg`,
   ]);
-  await nextPage(app);
-  await nextPage(app);
+  await nextPage(app, app.win('root'));
+  await nextPage(app, app.win('root'));
   expect(pagesOf(forms)).toEqual(['1', '2', '3']);
-  expect(forms[0].get('rows')).toBe('10');
+  expect(forms[0].rows).toBe('10');
 
   // a pull after the end loads page 1 again and pages on from there
   expect(await app.page.evaluate(() => window.__qtx?.pull('root'))).toBe(true);
   await settle(app, 1100);
   await expect(page.locator('.lib_coin')).toHaveCount(3);
-  await nextPage(app);
+  await nextPage(app, app.win('root'));
   expect(pagesOf(forms)).toEqual(['1', '2', '3', '1', '2']);
   await expect(page.locator('.lib_coin')).toHaveCount(4);
 
@@ -61,26 +54,26 @@ test('coins: hot and other sections page on while either brings coins, end when 
 
 test('terms go in at the top: A, B, C show C, B, A and the next page stands above them', async ({ app }) => {
   const term = (title: string) => ({ title, detail: `${title}的解释<br>` });
-  await answerBy(app, 'library/nounList', (f) => ok(f.get('page') === '1' ? [term('A'), term('B'), term('C')] : f.get('page') === '2' ? [term('D'), term('E')] : []));
+  await app.answer('library/nounList', (f) => ok(f.page === '1' ? [term('A'), term('B'), term('C')] : f.page === '2' ? [term('D'), term('E')] : []));
   await app.open({ start: 'html/mine/library_coin_name_frm' });
   await settle(app);
   const page = app.win('root');
   await expect(page.locator('.lib_term_title')).toHaveText(['C', 'B', 'A']);
-  await nextPage(app);
+  await nextPage(app, app.win('root'));
   await expect(page.locator('.lib_term_title')).toHaveText(['E', 'D', 'C', 'B', 'A']);
   await expect(page.locator('.lib_term_detail').first()).toHaveText('E的解释<br>');
 });
 
 test('celebrities: pictures always under the image root, the default one without; a tap toggles the detail on rows of any page', async ({ app, standIn }) => {
   const person = (n: number, pic: string) => ({ name_ch: `人物${n}`, name_en: `<b>P${n}</b>`, country: '中国', profession: '投资人', value: `${n}亿`, pic, detail: `第${n}位的介绍` });
-  await answerBy(app, 'Library/personList', (f) =>
-    ok(f.get('page') === '1' ? [person(1, '/gen/avatar/p1.svg'), person(2, 'https://cdn.example/p2.png'), person(3, '')] : f.get('page') === '2' ? [person(4, '/gen/avatar/p4.svg')] : []),
+  await app.answer('Library/personList', (f) =>
+    ok(f.page === '1' ? [person(1, '/gen/avatar/p1.svg'), person(2, 'https://cdn.example/p2.png'), person(3, '')] : f.page === '2' ? [person(4, '/gen/avatar/p4.svg')] : []),
   );
   await app.open({ start: 'html/mine/library_celebrity_frm' });
   await settle(app);
   const page = app.win('root');
   await expect(page.locator('.lib_heading')).toHaveText('货币名人');
-  await nextPage(app);
+  await nextPage(app, app.win('root'));
   const rows = page.locator('.lib_person');
   await expect(rows).toHaveCount(4);
   await expect(page.locator('.lib_person_name').first()).toHaveText('人物1(<b>P1</b>)');
@@ -104,20 +97,21 @@ test('celebrities: pictures always under the image root, the default one without
 });
 
 test('a refused, a missing (404) and an unanswered page release the pager; the next bottom asks the same page', async ({ app }) => {
-  const requests = await held(app, 'library/nounList');
-  const forms = formsSent(app, 'library/nounList');
+  const requests = await app.hold('library/nounList');
+  const forms = app.forms('library/nounList');
   await app.open({ start: 'html/mine/library_coin_name_frm' });
-  await requests.answer(0, { json: ok([{ title: '区块链', detail: '链式账本' }]) });
+  await requests.release(0, { json: ok([{ title: '区块链', detail: '链式账本' }]) });
   await settle(app);
   const page = app.win('root');
-  for (const failure of [{ json: { success: false, message: '服务器繁忙' } }, { status: 404, json: { success: false, message: '接口不存在' } }, 'drop'] as const) {
-    await nextPage(app);
-    await requests.answer(0, failure);
+  const failures = [{ json: { success: false, message: '服务器繁忙' } }, { status: 404, json: { success: false, message: '接口不存在' } }, 'drop'] as const;
+  for (const [k, failure] of failures.entries()) {
+    await nextPage(app, app.win('root'));
+    await requests.release(1 + k, failure);
     await settle(app);
     await expect.poll(async () => (await app.record()).loadings.every((l) => l.hidden)).toBe(true);
   }
-  await nextPage(app);
-  await requests.answer(0, { json: ok([{ title: '挖矿', detail: '竞争记账' }]) });
+  await nextPage(app, app.win('root'));
+  await requests.release(4, { json: ok([{ title: '挖矿', detail: '竞争记账' }]) });
   await settle(app);
   expect(pagesOf(forms)).toEqual(['1', '2', '2', '2', '2']);
   await expect(page.locator('.lib_term_title')).toHaveText(['挖矿', '区块链']);
@@ -144,7 +138,7 @@ test('the window marks its tabs; a coin opens its detail, which fills its places
   await app.back();
   await settle(app);
 
-  await answerBy(app, 'Library/coinDetail', () => ({ success: false, message: '' }));
+  await app.answer('Library/coinDetail', () => ({ success: false, message: '' }));
   await app.frame('coin_type').locator('.lib_coin').nth(1).click();
   await settle(app);
   expect((await app.record()).toasts.filter((t) => t.msg === '请求超时请重试').map((t) => t.location)).toEqual(['middle']);

@@ -4,7 +4,7 @@
  * asked again; cards, counts and the routing of comment rows.
  */
 import { test, expect, type App } from '../../fixtures';
-import { answerBy, formsSent, held, hold, openedWindows, pagesOf, reachBottom, settle } from './helpers';
+import { openedWindows, pagesOf, settle } from './helpers';
 
 test.use({ loggedIn: true });
 
@@ -21,58 +21,58 @@ async function bottomToasts(app: App): Promise<string[]> {
 }
 
 test('an empty page says so at the bottom each time, and the next bottom asks the page after it', async ({ app }) => {
-  await answerBy(app, ARTICLES, () => ok([]));
-  const forms = formsSent(app, ARTICLES);
+  await app.answer(ARTICLES, () => ok([]));
+  const forms = app.forms(ARTICLES);
   await app.open({ start: WIN });
   await settle(app);
   const frm = app.frame('my_publish_article');
   await expect(app.win('root').locator('.tab_item')).toHaveText(['文章', '视频', '评论']);
   expect(await bottomToasts(app)).toEqual(['已显示全部内容！']);
   await expect(frm.locator('.pub_card')).toHaveCount(0);
-  expect(forms.map((f) => [f.get('page'), f.get('rows'), f.get('token')])).toEqual([['1', '8', 'tok-reader']]);
+  expect(forms.map((f) => [f.page, f.rows, f.token])).toEqual([['1', '8', 'tok-reader']]);
 
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app);
   expect(pagesOf(forms)).toEqual(['1', '2']);
   expect(await bottomToasts(app)).toEqual(['已显示全部内容！', '已显示全部内容！']);
 });
 
 test('the reader\'s articles page on, and a pull after three pages starts again at page 1', async ({ app }) => {
-  const forms = formsSent(app, ARTICLES);
+  const forms = app.forms(ARTICLES);
   await app.open({ start: WIN });
   await settle(app);
   const frm = app.frame('my_publish_article');
   // the seeded reader writes as an author with 14 articles
   await expect(frm.locator('.pub_card')).toHaveCount(8);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app);
   await expect(frm.locator('.pub_card')).toHaveCount(14);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app);
   expect(await bottomToasts(app)).toEqual(['已显示全部内容！']);
   expect(await app.page.evaluate(() => window.__qtx?.pull('my_publish_article'))).toBe(true);
   await settle(app);
   await expect(frm.locator('.pub_card')).toHaveCount(8);
   expect(pagesOf(forms)).toEqual(['1', '2', '3', '1']);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app);
   expect(pagesOf(forms)).toEqual(['1', '2', '3', '1', '2']);
 });
 
 test('held replies: two bottoms send one request, a page asked before a pull is dropped, a failed page is asked again', async ({ app }) => {
-  const requests = await held(app, ARTICLES);
-  const forms = formsSent(app, ARTICLES);
+  const requests = await app.hold(ARTICLES);
+  const forms = app.forms(ARTICLES);
   await app.open({ start: WIN });
-  await requests.answer(0, { json: ok(pageOfArticles(1)) });
+  await requests.release(0, { json: ok(pageOfArticles(1)) });
   await settle(app);
   const frm = app.frame('my_publish_article');
   const titles = frm.locator('.pub_title');
   await expect(titles).toHaveCount(8);
 
   // page 2 is slow: a second bottom sends nothing more
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app, 1100);
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app, 1100);
   expect(pagesOf(forms)).toEqual(['1', '2']);
 
@@ -80,22 +80,23 @@ test('held replies: two bottoms send one request, a page asked before a pull is 
   expect(await app.page.evaluate(() => window.__qtx?.pull('my_publish_article'))).toBe(true);
   await settle(app);
   expect(pagesOf(forms)).toEqual(['1', '2', '1']);
-  await requests.answer(1, { json: ok([article(901), article(902)]) });
-  await requests.answer(0, { json: ok(pageOfArticles(2)) });
+  await requests.release(2, { json: ok([article(901), article(902)]) });
+  await requests.release(1, { json: ok(pageOfArticles(2)) });
   await settle(app);
   await expect(titles).toHaveText(['文章901', '文章902']);
 
   // a refusal, an HTTP 404 and no reply: each time the next bottom asks the same page again
-  for (const failure of [{ json: { success: false, message: '服务器繁忙' } }, { status: 404, json: { success: false, message: '接口不存在' } }, 'drop'] as const) {
-    await reachBottom(app, frm);
+  const failures = [{ json: { success: false, message: '服务器繁忙' } }, { status: 404, json: { success: false, message: '接口不存在' } }, 'drop'] as const;
+  for (const [k, failure] of failures.entries()) {
+    await app.scrollToEnd(frm);
     await settle(app, 1100);
-    await requests.answer(0, failure);
+    await requests.release(3 + k, failure);
     await settle(app);
     await expect(titles).toHaveCount(2);
   }
-  await reachBottom(app, frm);
+  await app.scrollToEnd(frm);
   await settle(app, 1100);
-  await requests.answer(0, { json: ok(pageOfArticles(2, 3)) });
+  await requests.release(6, { json: ok(pageOfArticles(2, 3)) });
   await settle(app);
   expect(pagesOf(forms)).toEqual(['1', '2', '1', '2', '2', '2', '2']);
   await expect(titles).toHaveCount(5);
@@ -105,12 +106,12 @@ test('held replies: two bottoms send one request, a page asked before a pull is 
 test('cards: the first picture, counts above 10000 in 万, relative times, snapshot covers, markup and quotes kept as text', async ({ app }) => {
   await app.page.clock.install({ time: new Date('2019-05-17T14:59:50+08:00') });
   await app.page.clock.pauseAt(new Date('2019-05-17T15:00:00+08:00'));
-  await answerBy(app, ARTICLES, (f) =>
-    ok(f.get('page') === '1' ? [article(1, { images: '/gen/cover/one.svg,/gen/cover/two.svg,/gen/cover/three.svg', news_count: 10000, title: '<b>粗体</b>' }), article(2, { images: 'https://cdn.example/x.png', news_count: 10001 }), article(3, { news_count: 99999 })] : []),
+  await app.answer(ARTICLES, (f) =>
+    ok(f.page === '1' ? [article(1, { images: '/gen/cover/one.svg,/gen/cover/two.svg,/gen/cover/three.svg', news_count: 10000, title: '<b>粗体</b>' }), article(2, { images: 'https://cdn.example/x.png', news_count: 10001 }), article(3, { news_count: 99999 })] : []),
   );
   const quoted = 'http://oss.example/v"); background-color: red; x: url("y.mp4';
-  await answerBy(app, 'Personal/myVideos', (f) =>
-    ok(f.get('page') === '1' ? [{ id: 41, title: '短视频', pen_name: '<i>老王</i>', video_url: quoted, page_view: 12345, comment_count: 10000, create_time: '2019-05-17 14:50:00' }] : []),
+  await app.answer('Personal/myVideos', (f) =>
+    ok(f.page === '1' ? [{ id: 41, title: '短视频', pen_name: '<i>老王</i>', video_url: quoted, page_view: 12345, comment_count: 10000, create_time: '2019-05-17 14:50:00' }] : []),
   );
   await app.open({ start: WIN, clock: false });
   await settle(app);
@@ -144,9 +145,8 @@ test('comment rows route by their flags; a page that comes before the storage ba
     { comment: '<b>爆料</b>', update_time: '2019-05-17 14:32:23', like_nums: 0, news_id: 1021, video_id: '', file_path: '', images: 'https://cdn.example/t.png', is_video: 0, is_audio: 0, category_id: 9, alias_name: '别名<i>x</i>', title: '原标题' },
     { comment: '普通文章', update_time: '2019-05-17 14:32:23', like_nums: 2, news_id: 1020, video_id: '', file_path: '', images: '/gen/cover/a1020.svg', is_video: 0, is_audio: 0, category_id: 3, alias_name: '', title: '文章标题' },
   ];
-  await answerBy(app, 'Personal/myComments', (f) => ok(f.get('page') === '1' ? rows : []));
-  app.holdReplies('video/getOssURL');
-  const oss = await hold(app.page, 'video/getOssURL');
+  await app.answer('Personal/myComments', (f) => ok(f.page === '1' ? rows : []));
+  const oss = await app.hold('video/getOssURL');
   await app.open({ start: WIN });
   await settle(app);
   await app.win('root').locator('.tab_item').nth(2).click();
@@ -155,7 +155,7 @@ test('comment rows route by their flags; a page that comes before the storage ba
   await expect.poll(async () => (await app.record()).requests.filter((r) => r.url.endsWith('/api/Personal/myComments') && r.outcome !== 'pending').length).toBe(1);
   await expect(frm.locator('.pub_card')).toHaveCount(0);
   // the base of the comment frame's own request (each frame asks once)
-  await oss.releaseAt(2, ok('http://oss.example/'));
+  await oss.release(2, { json: ok('http://oss.example/') });
   await settle(app);
   await expect(frm.locator('.pub_card')).toHaveCount(4);
   await expect(frm.locator('.pub_comment_text')).toHaveText(['短视频评论', '视频文章', '<b>爆料</b>', '普通文章']);
@@ -175,9 +175,9 @@ test('comment rows route by their flags; a page that comes before the storage ba
 });
 
 test('without a storage base a short-video comment shows no picture and opens nothing; article comments still open', async ({ app }) => {
-  await answerBy(app, 'video/getOssURL', () => ({ success: false, message: '获取失败' }));
-  await answerBy(app, 'Personal/myComments', (f) =>
-    ok(f.get('page') === '1' ? [
+  await app.answer('video/getOssURL', () => ({ success: false, message: '获取失败' }));
+  await app.answer('Personal/myComments', (f) =>
+    ok(f.page === '1' ? [
       { comment: '短视频评论', update_time: '2019-05-17 14:32:23', like_nums: 0, news_id: '', video_id: 2012, file_path: 'video/v2012.mp4', images: '', alias_name: '', title: '区块浏览器' },
       { comment: '文章评论', update_time: '2019-05-17 14:32:23', like_nums: 0, news_id: 1020, video_id: '', file_path: '', images: '/gen/cover/a1020.svg', is_video: 0, is_audio: 0, category_id: 3, alias_name: '', title: '文章' },
     ] : []),

@@ -1,6 +1,6 @@
 import { test, expect, SEED_USERS, type App } from '../../fixtures';
 import { authorApplications } from '../../../stand-in/modules/author-apply';
-import { freeze, holdBack, pictureData, recordPosts, requestsTo, settle } from './helpers';
+import { pictureData, requestsTo, settle } from './helpers';
 
 test.use({ loggedIn: true });
 
@@ -63,14 +63,16 @@ test('the checks: consent before the fields, then the first empty field', async 
 });
 
 test('a whole application as 直播员: code, photos, submit, "提交成功" and the window closes 1000 ms later', async ({ app, standIn }) => {
-  const posts = recordPosts(app.page);
+  const getVerifyCodeForms = app.forms('Login/getVerifyCode');
+  const imageUploadForms = app.forms('syspara/image_upload');
+  const toBeAuthorForms = app.forms('Author/toBeAuthor');
   const f = await openForm(app);
   await f.locator('#phone').fill(PHONE);
-  await freeze(app);
+  await app.pauseClock();
   await f.locator('#code_btn').click();
   await expect.poll(() => app.toasts()).toEqual(['发送成功']);
-  const [sms] = posts('Login/getVerifyCode');
-  expect(Object.fromEntries(sms)).toEqual({ phone: PHONE, type: '5', countryCode: '86' });
+  const [sms] = getVerifyCodeForms;
+  expect(sms).toEqual({ phone: PHONE, type: '5', countryCode: '86' });
   await app.page.clock.runFor(1000);
   await expect(f.locator('#code_btn')).toHaveText('120s后重新获取');
   // counting down, a tap sends nothing
@@ -85,18 +87,18 @@ test('a whole application as 直播员: code, photos, submit, "提交成功" and
   for (const field of ['id_face', 'id_back', 'id_stand']) await uploadPhoto(app, field);
   const shown = await f.locator('.photo_btn[data-field="id_face"] img').getAttribute('src');
   expect(shown).toMatch(/^data:image\/png;base64,/);
-  const [photo] = posts('syspara/image_upload');
-  expect(photo.get('base_str')).toBe(shown);
-  expect(photo.has('type')).toBe(false);
+  const [photo] = imageUploadForms;
+  expect(photo.base_str).toBe(shown);
+  expect('type' in photo).toBe(false);
 
   await f.locator('input[name="type"][value="2"]').check();
   await f.locator('#consent').check();
   await f.locator('#submit_btn').click();
   await expect.poll(() => app.toasts()).toContain('提交成功');
-  const [sent] = posts('Author/toBeAuthor');
-  expect(sent.get('type')).toBe('2');
-  expect(sent.get('real_name')).toBe('王 小明');
-  expect(sent.get('intro')).toBe('写<b>币圈</b>十年');
+  const [sent] = toBeAuthorForms;
+  expect(sent.type).toBe('2');
+  expect(sent.real_name).toBe('王 小明');
+  expect(sent.intro).toBe('写<b>币圈</b>十年');
   const application = authorApplications(standIn.world()).pending.get(SEED_USERS.u1.id)!;
   expect(application).toMatchObject({ type: '2', phone: PHONE, intro: '写<b>币圈</b>十年' });
   expect((await app.record()).loadings.filter((l) => l.title === '提交中....').every((l) => l.hidden)).toBe(true);
@@ -107,7 +109,7 @@ test('a whole application as 直播员: code, photos, submit, "提交成功" and
 });
 
 test('the code button: an empty phone sends nothing; a picked dial code 44 goes with the request', async ({ app }) => {
-  const posts = recordPosts(app.page);
+  const getVerifyCodeForms = app.forms('Login/getVerifyCode');
   const f = await openForm(app);
   await f.locator('#code_btn').click();
   await expect.poll(() => app.toasts()).toEqual(['请输入手机号']);
@@ -116,24 +118,24 @@ test('the code button: an empty phone sends nothing; a picked dial code 44 goes 
   await f.getByRole('option', { name: '英国 (+44)' }).click();
   await f.locator('#phone').fill('7700900123');
   await f.locator('#code_btn').click();
-  await expect.poll(() => posts('Login/getVerifyCode').map((p) => p.get('countryCode'))).toEqual(['44']);
-  expect(posts('Login/getVerifyCode')[0].get('phone')).toBe('7700900123');
+  await expect.poll(() => getVerifyCodeForms.map((p) => p.countryCode)).toEqual(['44']);
+  expect(getVerifyCodeForms[0].phone).toBe('7700900123');
 });
 
-test('a failed upload of the back side keeps the first path; a wrong code shows the server\'s message and keeps the form', async ({ app, standIn, page }) => {
+test('a failed upload of the back side keeps the first path; a wrong code shows the server\'s message and keeps the form', async ({ app, standIn }) => {
   const f = await openForm(app);
   for (const field of ['id_face', 'id_back', 'id_stand']) await uploadPhoto(app, field);
   // the second upload of the world is the back side
   const firstBack = '/up/2.png';
   expect(standIn.world().uploads.get('2.png')).toBeDefined();
-  await page.route('**/api/syspara/image_upload', (r) => r.fulfill({ json: { success: false, message: '' } }), { times: 1 });
+  await app.answer('syspara/image_upload', { success: false, message: '' }, { once: true });
   await uploadPhoto(app, 'id_back', '上传失败');
   await fillText(app, '000000');
   await f.locator('#consent').check();
-  const posts = recordPosts(page);
+  const toBeAuthorForms = app.forms('Author/toBeAuthor');
   await f.locator('#submit_btn').click();
   await expect.poll(async () => (await app.toasts()).at(-1)).toBe('验证码错误或已过期');
-  expect(posts('Author/toBeAuthor')[0].get('id_back')).toBe(firstBack);
+  expect(toBeAuthorForms[0].id_back).toBe(firstBack);
   await expect(f.locator('#real_name')).toHaveValue('王 小明');
   expect((await app.record()).windows.map((w) => w.name)).toEqual(['root', './apply_win']);
 });
@@ -146,11 +148,11 @@ test('"提交申请" tapped again while the first is on its way sends one applic
   await expect.poll(() => app.toasts()).toContain('发送成功');
   await fillText(app, standIn.lastCode(PHONE)!);
   await f.locator('#consent').check();
-  const release = await holdBack(app, 'Author/toBeAuthor');
+  const held = await app.hold('Author/toBeAuthor');
   await f.locator('#submit_btn').click();
   await f.locator('#submit_btn').click();
   await f.locator('#submit_btn').click();
-  release();
+  held.releaseAll();
   await expect.poll(() => app.toasts()).toContain('提交成功');
   await settle(app);
   expect(requestsTo(await app.record(), 'Author/toBeAuthor')).toBe(1);

@@ -1,6 +1,6 @@
 import { test, expect, SEED_USERS, type App } from '../../fixtures';
 import { noticeCount, openFrames, TAB } from '../helpers';
-import { holdBack, pictureData, pngSize, recordPosts, requestsTo, settle } from './helpers';
+import { pictureData, pngSize, requestsTo, settle } from './helpers';
 
 const CLIP_WIN = './avatar_clipper_win';
 const CLIP_FRAME = './avatar_clipper_frm';
@@ -8,7 +8,7 @@ const LOGIN = { token: SEED_USERS.u1.token, head_img: '/old/head.png' };
 
 /** the 我的 tab, an avatar tap, "图片库" and a picked w x h picture, until the crop box shows */
 async function openCrop(app: App, w = 640, h = 480): Promise<void> {
-  await noticeCount(app.page, 0);
+  await noticeCount(app, 0);
   const root = await openFrames(app, undefined, { store: LOGIN });
   const picture = await pictureData(root, w, h);
   await app.frame(TAB).locator('#head_img').click();
@@ -51,18 +51,19 @@ test.describe('the crop window', () => {
   }
 
   test('"保存": upload of a 150 x 150 PNG as an avatar, the server records it, storage and the tab follow', async ({ app, standIn }) => {
-    const posts = recordPosts(app.page);
+    const imageUploadForms = app.forms('syspara/image_upload');
+    const editHeadImgForms = app.forms('member/editHeadImg');
     await openCrop(app);
     await save(app);
     await expect.poll(() => windows(app)).toEqual(['root']);
     expect(await app.toasts()).toEqual(['修改成功']);
 
-    const [upload] = posts('syspara/image_upload');
-    expect(upload.get('type')).toBe('2');
-    const png = upload.get('base_str')!;
+    const [upload] = imageUploadForms;
+    expect(upload.type).toBe('2');
+    const png = upload.base_str;
     expect(png).toMatch(/^data:image\/png;base64,/);
-    const [edit] = posts('member/editHeadImg');
-    const path = edit.get('head_url')!;
+    const [edit] = editHeadImgForms;
+    const path = edit.head_url;
     const stored = standIn.world().uploads.get(path.slice(4))!;
     expect(stored.mime).toBe('image/png');
     expect(pngSize(stored.data)).toEqual({ w: 150, h: 150 });
@@ -80,7 +81,7 @@ test.describe('the crop window', () => {
   });
 
   test('storage keeps what the server records, the tab the uploaded path', async ({ app, standIn, page }) => {
-    await page.route('**/api/member/editHeadImg', (r) => r.fulfill({ json: { success: true, message: '', data: 'https://cdn.example/heads/8001.png' } }));
+    await app.answer('member/editHeadImg', { success: true, message: '', data: 'https://cdn.example/heads/8001.png' });
     await page.route('https://cdn.example/**', (r) => r.fulfill({ status: 404 }));
     await openCrop(app);
     await save(app);
@@ -95,9 +96,9 @@ test.describe('the crop window', () => {
     ['a refused record of the avatar', 'member/editHeadImg', { success: false, message: '' }, '修改失败'],
     ['a record without the avatar', 'member/editHeadImg', { success: true, message: '' }, '修改失败'],
   ] as const) {
-    test(`${title} tells "${told}", keeps the window, and "保存" works again`, async ({ app, page }) => {
+    test(`${title} tells "${told}", keeps the window, and "保存" works again`, async ({ app }) => {
       await openCrop(app);
-      await page.route(`**/api/${path}`, (r) => r.fulfill({ json: reply }), { times: 1 });
+      await app.answer(path, reply, { once: true });
       await save(app);
       await expect.poll(() => app.toasts()).toEqual([told]);
       await settle(app);
@@ -131,12 +132,12 @@ test.describe('the crop window', () => {
 
   test('"保存" tapped again during a run starts no second chain', async ({ app }) => {
     await openCrop(app);
-    const release = await holdBack(app, 'syspara/image_upload');
+    const held = await app.hold('syspara/image_upload');
     await save(app);
     await expect.poll(async () => requestsTo(await app.record(), 'syspara/image_upload')).toBe(1);
     await save(app);
     await save(app);
-    release();
+    held.releaseAll();
     await expect.poll(() => windows(app)).toEqual(['root']);
     const rec = await app.record();
     expect(requestsTo(rec, 'syspara/image_upload')).toBe(1);

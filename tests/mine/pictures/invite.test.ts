@@ -1,5 +1,6 @@
 import { test, expect, SEED_USERS, type App } from '../../fixtures';
-import { DOWNLOAD_URL, holdBack, INVITE, POPUP, readQr, recordPosts, requestsTo, settle, wxShares } from './helpers';
+import { DOWNLOAD_URL, INVITE, POPUP, requestsTo, settle, wxShares } from './helpers';
+import { qrText } from '../../steps';
 
 test.use({ loggedIn: true });
 
@@ -36,14 +37,14 @@ test.describe('the card', () => {
       expect(box.width).toBeCloseTo(side, 1);
       expect(box.height).toBeCloseTo(side, 1);
       const drawn = await qrCanvas(app).evaluate((c: HTMLCanvasElement) => c.toDataURL());
-      expect(await readQr(await app.pageFrame('root'), drawn)).toBe(DOWNLOAD_URL);
+      expect(qrText(await app.pixels(await app.pageFrame('root'), drawn))).toBe(DOWNLOAD_URL);
       await expect(root.locator('#card_bg')).toHaveAttribute('src', `${standIn.url}/images/invite/bg.png`);
       await expect(root.locator('#invite_label')).toHaveText('邀请码：QTX8001');
     });
   }
 
-  test('an empty background keeps the placeholder label; a refused share address toasts and draws no QR', async ({ app, page }) => {
-    await page.route('**/api/system/shareUrl', (r) => r.fulfill({ json: { success: false, message: '' } }));
+  test('an empty background keeps the placeholder label; a refused share address toasts and draws no QR', async ({ app }) => {
+    await app.answer('system/shareUrl', { success: false, message: '' });
     const u3 = { token: SEED_USERS.u3.token, invite_code: SEED_USERS.u3.invite_code };
     await app.open({ start: INVITE, store: u3 });
     await settle(app);
@@ -57,12 +58,12 @@ test.describe('the card', () => {
   test('a card shared before the share addresses answer has no QR; the picture is the card at twice its size', async ({ app }) => {
     // decoding the 2x picture and reading it for a QR takes most of a normal test's time on a busy machine
     test.slow();
-    const release = await holdBack(app, 'system/shareUrl');
+    const held = await app.hold('system/shareUrl');
     await app.open({ start: INVITE });
     await settle(app);
     const card = await openPopup(app);
     const root = await app.pageFrame('root');
-    expect(await readQr(root, card)).toBeNull();
+    expect(qrText(await app.pixels(root, card))).toBeNull();
     const size = await root.evaluate(async (src) => {
       const img = new Image();
       img.src = src;
@@ -71,7 +72,7 @@ test.describe('the card', () => {
       return { w: img.naturalWidth, h: img.naturalHeight, cw: Math.trunc(parseFloat(getComputedStyle(el).width)), ch: Math.trunc(parseFloat(getComputedStyle(el).height)) };
     }, card);
     expect(size).toEqual({ w: 2 * size.cw, h: 2 * size.ch, cw: 375, ch: size.ch });
-    release();
+    held.releaseAll();
   });
 
   test('two taps on the share icon make one picture and one popup', async ({ app }) => {
@@ -93,17 +94,17 @@ test.describe('the share popup', () => {
     ['朋友圈', 'timeline'],
   ] as const) {
     test(`"${button}": upload, download, thumbnail, close, then the share and its toast`, async ({ app, standIn }) => {
-      const posts = recordPosts(app.page);
+      const imageUploadForms = app.forms('syspara/image_upload');
       await openCard(app);
       const card = await openPopup(app);
       await app.frame(POPUP).getByText(button, { exact: true }).click();
       await expect.poll(async () => (await app.record()).frames.filter((f) => f.name === POPUP)).toHaveLength(0);
       await expect.poll(() => app.toasts()).toEqual(['分享成功']);
 
-      const [upload] = posts('syspara/image_upload');
-      expect(upload.get('base_str')).toBe(card);
-      expect(upload.has('type')).toBe(false);
-      expect(upload.get('token')).toBe(SEED_USERS.u1.token);
+      const [upload] = imageUploadForms;
+      expect(upload.base_str).toBe(card);
+      expect('type' in upload).toBe(false);
+      expect(upload.token).toBe(SEED_USERS.u1.token);
       const rec = await app.record();
       const path = /\/images(\/up\/\d+\.png)$/.exec(rec.downloads[0].url)?.[1];
       expect(path).toBeTruthy();
@@ -139,9 +140,9 @@ test.describe('the share popup', () => {
   });
 
   for (const [title, arrange, told] of [
-    ['a refused upload', (app: App) => app.page.route('**/api/syspara/image_upload', (r) => r.fulfill({ json: { success: false, message: '图片过大' } })), '图片过大'],
+    ['a refused upload', (app: App) => app.answer('syspara/image_upload', { success: false, message: '图片过大' }), '图片过大'],
     ['a failed download', (app: App) => app.page.route('**/images/up/**', (r) => r.fulfill({ status: 404, body: '' })), '分享失败'],
-    ['an upload without a path', (app: App) => app.page.route('**/api/syspara/image_upload', (r) => r.fulfill({ json: { success: true, message: '' } })), '分享失败'],
+    ['an upload without a path', (app: App) => app.answer('syspara/image_upload', { success: true, message: '' }), '分享失败'],
   ] as const) {
     test(`${title} ends the loading toast, tells "${told}" and shares nothing; the popup stays`, async ({ app }) => {
       await openCard(app);
@@ -176,13 +177,13 @@ test.describe('the share popup', () => {
   test('a second tap while the first share is prepared uploads and shares once', async ({ app }) => {
     await openCard(app);
     await openPopup(app);
-    const release = await holdBack(app, 'syspara/image_upload');
+    const held = await app.hold('syspara/image_upload');
     const wechat = app.frame(POPUP).getByText('微信', { exact: true });
     await wechat.click();
     await wechat.click();
     await app.frame(POPUP).getByText('朋友圈', { exact: true }).click();
     await expect.poll(async () => requestsTo(await app.record(), 'syspara/image_upload')).toBe(1);
-    release();
+    held.releaseAll();
     await expect.poll(async () => (await wxShares(app, 'root')).map((s) => s.scene)).toEqual(['session']);
     await settle(app);
     expect(requestsTo(await app.record(), 'syspara/image_upload')).toBe(1);

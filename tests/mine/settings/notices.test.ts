@@ -182,7 +182,7 @@ test('failed loads leave the pages empty; a failed detail sends nothing and stor
   expect(await app.toasts()).toEqual(['网络请求超时,请重试']);
 
   // a reply without its list, then one refused detail
-  await app.page.route('**/api/System/notice', (route) => route.fulfill({ json: { success: true, message: '' } }), { times: 1 });
+  await app.answer('System/notice', { success: true, message: '' }, { once: true });
   await openMine(app, 'notice_list_win');
   await expect(list(app).locator('.notice_row')).toHaveCount(0);
   await openMine(app, 'notice_detail_win', { pageParam: { id: '999', user_id: '0' } });

@@ -23,21 +23,6 @@ async function submit(popup: Frame, text: string): Promise<void> {
   await popup.locator('#submit_btn').click();
 }
 
-/** stops the page clock's own flow, so that only the test moves it */
-async function pauseClock(app: App): Promise<void> {
-  // the clock runs on while the test reaches it: pause a little ahead, further on a busy machine
-  for (const ahead of [100, 1000, 5000]) {
-    const now = await app.page.evaluate(() => Date.now());
-    try {
-      await app.page.clock.pauseAt(now + ahead);
-      return;
-    } catch (e) {
-      if (!/past/.test(String(e))) throw e;
-    }
-  }
-  throw new Error('the page clock could not be paused');
-}
-
 const ratingOpen = async (app: App) => (await app.record()).frames.some((f) => f.name === 'comment_qintao');
 const reviews = (standIn: StandInFixture) => appReviews(standIn.world(), SEED_USERS.u1.id).map((r) => r.content);
 
@@ -66,7 +51,7 @@ test('an empty review is refused without a request; spaces alone are sent as typ
 
 test('after a successful review the box slides out and the frame closes 200 ms later', async ({ app, standIn }) => {
   const popup = await openRating(app);
-  await pauseClock(app);
+  await app.pauseClock();
   await submit(popup, '资讯很及时 ');
   await app.quiet();
   await app.page.clock.runFor(199);
@@ -80,7 +65,7 @@ test('after a successful review the box slides out and the frame closes 200 ms l
 
 test('"取消" closes the same way without a request', async ({ app }) => {
   const popup = await openRating(app);
-  await pauseClock(app);
+  await app.pauseClock();
   await popup.locator('#cancel_btn').click();
   await app.page.clock.runFor(199);
   expect(await ratingOpen(app)).toBe(true);
@@ -105,7 +90,7 @@ test('two taps on "提交" post one review', async ({ app, standIn }) => {
 
 test('a refused review toasts "评价失败" whatever the message, stays open and can be sent again', async ({ app, standIn }) => {
   const popup = await openRating(app);
-  await app.page.route(`**/api/${PATH}`, (route) => route.fulfill({ json: { success: false, message: '服务器繁忙' } }), { times: 1 });
+  await app.answer(PATH, { success: false, message: '服务器繁忙' }, { once: true });
   await submit(popup, '好评');
   await settle(app);
   expect((await app.record()).toasts.map((t) => t.msg)).toEqual(['评价失败']);
@@ -133,7 +118,7 @@ for (const kind of ['timeout', 'drop'] as const) {
 
 test('an expired login (404) clears the store and opens the login window, and "提交" is free again', async ({ app, standIn }) => {
   const popup = await openRating(app);
-  await pauseClock(app);
+  await app.pauseClock();
   standIn.failNext(PATH, '404');
   await submit(popup, '好评');
   await app.quiet();

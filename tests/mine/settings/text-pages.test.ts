@@ -73,7 +73,7 @@ test.describe('contact', () => {
   });
 
   test('a full QR address is used as it is', async ({ app }) => {
-    await app.page.route('**/api/system/linkUsCode', (route) => route.fulfill({ json: { success: true, message: '', data: { link: 'https://cdn.example/qr.png' } } }));
+    await app.answer('system/linkUsCode', { success: true, message: '', data: { link: 'https://cdn.example/qr.png' } });
     await openMine(app, 'link_us_frm');
     await expect(app.win('./link_us_frm').locator('#qr_code')).toHaveAttribute('src', 'https://cdn.example/qr.png');
   });
@@ -84,7 +84,7 @@ test.describe('contact', () => {
     ['without a link', { success: true, message: '', data: {} }, '加载失败'],
   ] as const) {
     test(`a failed request ${label} toasts "${toast}" in the middle and leaves the square empty`, async ({ app }) => {
-      await app.page.route('**/api/system/linkUsCode', (route) => route.fulfill({ json: reply }));
+      await app.answer('system/linkUsCode', reply);
       await openMine(app, 'link_us_frm');
       const rec = await app.record();
       expect(rec.toasts.map((t) => [t.msg, t.location])).toEqual([[toast, 'middle']]);
