@@ -79,6 +79,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: '名词 library',
+    path: 'library/nounList',
+    async open(app) {
+      await app.open({ start: 'html/mine/library_coin_name_frm', ...READER });
+      return app.win('root');
+    },
+    async loaded(page) {
+      await expect(page.locator('.lib_term_title')).not.toHaveCount(0);
+    },
+    async noData(page) {
+      await expect(page.locator('#term_list')).toBeHidden();
+    },
+  },
+  {
     name: '桃子流水',
     path: 'personal/RewardContinual',
     async open(app) {
