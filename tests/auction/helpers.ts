@@ -73,19 +73,3 @@ export async function setStored(app: App, entries: Record<string, string | null>
 export function spinnerOf(page: FrameLocator) {
   return page.locator('.auction-spinner:not(.van-fade-leave-active)');
 }
-
-/** Every form posted to the auction server from now on, as [path, fields], in order (being replaced by `app.forms`). */
-export function watchAuctionForms(app: App): [string, Record<string, string>][] {
-  const seen: [string, Record<string, string>][] = [];
-  app.page.on('request', (req) => {
-    const m = /\/auction\/api\/(.+)$/.exec(new URL(req.url()).pathname);
-    if (!m || req.method() !== 'POST') return;
-    seen.push([m[1], Object.fromEntries(new URLSearchParams(req.postData() ?? ''))]);
-  });
-  return seen;
-}
-
-/** The forms posted to one path. */
-export function formsTo(seen: [string, Record<string, string>][], path: string): Record<string, string>[] {
-  return seen.filter(([p]) => p === path).map(([, f]) => f);
-}
