@@ -1,14 +1,15 @@
 /**
  * Benchmarks of the flash news screen (run by hand: `npm run bench`, which calls `run`).
  *
- * - the flash window until its first ten cards show, against the list frame `home_flesh_frm`
- *   loaded alone as the window root: the ratio per run (target: median at most 1.3);
- * - ten pages of cards scrolled through: the longest task meanwhile (target: none over 50 ms;
- *   0 means none was seen);
+ * - the flash window until its first ten cards show on screen, against the list frame
+ *   `home_flesh_frm` loaded alone as the window root, both from navigation start and with the
+ *   stand-in's own notices: the ratio per run (target: median at most 1.3);
+ * - ten pages of cards scrolled through (fixed replies through a route, in an untimed page): the
+ *   longest task meanwhile (target: none over 50 ms; 0 means none was seen);
  * - a vote tap until its count shows the change (target: within one frame, 16 ms).
  */
 import type { Frame, Page } from 'playwright';
-import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+import { param, ratio, readyFrame, sinceNavigation, type BenchContext, type BenchResult } from './lib';
 import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
@@ -45,17 +46,11 @@ async function prepareStore(page: Page, baseUrl: string): Promise<void> {
   }, Object.entries(LOGIN));
 }
 
-/** ms from navigation until the frame named `frame` shows ten cards */
+/** ms from navigation until the frame named `frame` shows ten cards on screen */
 async function timeToCards(page: Page, baseUrl: string, url: string, frame: string): Promise<number> {
   await prepareStore(page, baseUrl);
-  const t0 = Date.now();
-  await page.goto(`${baseUrl}/${url}`);
-  const f = await readyFrame(page, `[data-name="${frame}"]`);
-  await f.waitForFunction(() => {
-    const cards = document.querySelectorAll('.flash_card');
-    return cards.length >= 10 && cards[0].getBoundingClientRect().height > 0;
-  }, undefined, { polling: 'raf' });
-  return Date.now() - t0;
+  const shown = `() => window.__benchShown('iframe[data-name="${frame}"]', '.flash_card') && document.querySelector('iframe[data-name="${frame}"]').contentDocument.querySelectorAll('.flash_card').length >= 10`;
+  return sinceNavigation(page, `${baseUrl}/${url}`, shown);
 }
 
 async function toBottom(f: Frame, cards: number): Promise<void> {
@@ -98,16 +93,14 @@ async function scrollRun(page: Page, baseUrl: string): Promise<{ longest: number
 
 export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
-  await page.addInitScript({ content: PROBE });
-  await routeFlash(page);
   const win: number[] = [];
   const alone: number[] = [];
-  const ratio: number[] = [];
+  const ratios: number[] = [];
   const longest: number[] = [];
   const vote: number[] = [];
   const WIN_URL = `index.html?start=html/home/home_flesh_win&param=${param({ id: 100 })}`;
   const FRM_URL = `index.html?start=html/home/home_flesh_frm&param=${param({ id: 100 })}`;
-  // warm-up: compiles and caches every page script once
+  // warm-up: every script, stylesheet and font piece fetched and compiled once
   await timeToCards(page, baseUrl, WIN_URL, './home_flesh_frm');
   await timeToCards(page, baseUrl, FRM_URL, 'root');
   for (let i = 0; i < RUNS; i++) {
@@ -115,17 +108,20 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
     const w = await timeToCards(page, baseUrl, WIN_URL, './home_flesh_frm');
     win.push(w);
     alone.push(a);
-    ratio.push(Math.round((w / a) * 100) / 100);
+    ratios.push(ratio(w, a));
   }
+  const scrollPage = await ctx.untimedPage();
+  await scrollPage.addInitScript({ content: PROBE });
+  await routeFlash(scrollPage);
   for (let i = 0; i < 3; i++) {
-    const r = await scrollRun(page, baseUrl);
+    const r = await scrollRun(scrollPage, baseUrl);
     longest.push(r.longest);
     vote.push(r.vote);
   }
   return [
     { name: 'flash window until ten cards show (ms)', samples: win },
     { name: 'home_flesh_frm alone until ten cards show (ms)', samples: alone },
-    { name: 'flash window / frame alone (ratio, target median <= 1.3)', samples: ratio },
+    { name: 'flash window / frame alone (ratio, target median <= 1.3)', samples: ratios },
     { name: `${PAGES} pages of cards: longest task paging and scrolling (ms, 0 = none over 50; target <= 50)`, samples: longest },
     { name: 'vote tap until its count changes (ms, target <= 16; -1 = not in the same task)', samples: vote },
   ];

@@ -112,6 +112,22 @@ export async function timeInHost<A>(page: Page, act: (arg: A) => unknown, shown:
   return (await page.evaluate(script)) as number;
 }
 
+/**
+ * ms from navigation start (the new document's own performance.now) until `shown` holds at an
+ * animation frame; `shown` runs in the page and must be self-contained.
+ */
+export async function sinceNavigation(page: Page, url: string, shown: (() => boolean) | string): Promise<number> {
+  await page.goto('about:blank');
+  await page.goto(url);
+  return (await page.evaluate(`(async (shown) => {
+    for (;;) {
+      if (shown()) return Math.round(performance.now());
+      if (performance.now() > 30000) throw new Error('not shown in time');
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  })(${shown.toString()})`)) as number;
+}
+
 /** Resolves when the ready iframe named `name` shows an element `selector` on screen. */
 export function shows(page: Page, name: string, selector: string, timeout = 30_000): Promise<unknown> {
   return page.waitForFunction(([n, sel]) => window.__benchShown!(`iframe[data-name="${n}"]`, sel), [name, selector] as const, { polling: 'raf', timeout });

@@ -1,9 +1,11 @@
 /**
  * Benchmarks of the quotes screens (run by hand: `npm run bench`, `BENCH=quotes` for these alone).
  *
- * - long market list: the 指数 tab's market list paged on to 300 rows; then a currency switch
- *   (the followed list and the header following), a pull refresh back to page 1 and one more
- *   page. The longest long task seen in any frame during each step (target: none over 50 ms).
+ * - long market list: the 指数 tab's market list paged on to 3000 rows by scrolling (fixed replies
+ *   through a route, in an untimed page: the stand-in knows some 300 coins), scrolled back to the
+ *   top; then a currency switch (the followed list and the header following), a pull refresh back
+ *   to page 1 and one more page. The longest long task seen in any frame during each step
+ *   (target: none over 50 ms).
  * - price chart: the coin detail with a year of daily prices, from the detail frame's start until
  *   ECharts reports its first drawing finished, against a bare page that loads the same chart
  *   module (the same ECharts core build, bundled alone, since the app's chunk shares the bundler's
@@ -16,14 +18,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { param, readyFrame, type BenchContext, type BenchResult } from './lib';
+import { param, readyFrame, serveFixed, type BenchContext, type BenchResult } from './lib';
 
-const LONG_LIST = 300;
+const LONG_LIST = 3000;
 const CHART_RUNS = 9;
 const COIN = { tickerId: 1, coin_info: { logo: '', market: '13264.50', price: '67321.450', volume: '285.63', name: 'BTC' } };
 const DETAIL_URL = `index.html?start=html/quotes/quotes_detail_win&param=${param(COIN)}`;
-const BARE_PATH = '/__bench/quotes-chart.html';
-const BARE_SCRIPT = '/__bench/quotes-chart.js';
+const BARE_PATH = '/quotes-chart.html';
+const BARE_SCRIPT = '/quotes-chart.js';
 const PROJECT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The detail's chart module bundled on its own, minified as the app's build is. */
@@ -95,14 +97,49 @@ async function openQuotesTab(page: Page, baseUrl: string): Promise<Frames> {
   return { host: page.mainFrame(), root, market, self };
 }
 
-async function longMarketList(page: Page, baseUrl: string): Promise<{ switch: number; reload: number; next: number }> {
+/** Serves the market list as 3000 coins, ten a page: the stand-in's coins over again, each one a coin of its own. */
+async function routeLongMarket(page: Page, baseUrl: string): Promise<void> {
+  const real: Record<string, unknown>[] = [];
+  for (let p = 1; p < 40; p++) {
+    const res = await fetch(`${baseUrl}/api/Market/getMarket`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `page=${p}&rows=50` });
+    const rows = ((await res.json()) as { data: Record<string, unknown>[] }).data;
+    real.push(...rows);
+    if (rows.length < 50) break;
+  }
+  const coins = Array.from({ length: LONG_LIST }, (_, i) => {
+    const c = real[i % real.length];
+    return { ...c, id: 100_000 + i, tickerId: 100_000 + i, tickerSymbol: `${String(c.tickerSymbol ?? 'C')}${Math.floor(i / real.length) || ''}` };
+  });
+  await page.route('**/api/Market/getMarket', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const p = Number(form.get('page') ?? 1);
+    const n = Number(form.get('rows') ?? 10);
+    const data = coins.slice((p - 1) * n, p * n);
+    await route.fulfill({ json: { success: true, message: '', data, end_page: p * n >= coins.length ? 1 : 0 } });
+  });
+}
+
+async function longMarketList(page: Page, baseUrl: string): Promise<{ paging: number; back: number; switch: number; reload: number; next: number }> {
+  await routeLongMarket(page, baseUrl);
   const f = await openQuotesTab(page, baseUrl);
-  for (let guard = 0; guard < 60 && (await rows(f.market)) < LONG_LIST; guard++) {
+  const frames = [f.host, f.root, f.market, f.self];
+  const paged = await watchLongTasks(frames);
+  for (let guard = 0; guard < LONG_LIST && (await rows(f.market)) < LONG_LIST; guard++) {
     const count = await rows(f.market);
     await scrollToEnd(f.market);
     await f.market.waitForFunction((n) => document.querySelectorAll('.quotes_row').length > n, count, { timeout: 15_000 });
   }
-  const frames = [f.host, f.root, f.market, f.self];
+  const paging = await paged();
+  const scrolled = await watchLongTasks(frames);
+  await f.market.evaluate(async () => {
+    const el = document.scrollingElement ?? document.documentElement;
+    for (let y = el.scrollTop; y > 0; y -= 1500) {
+      el.scrollTop = y;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    el.scrollTop = 0;
+  });
+  const back = await scrolled();
 
   let longest = await watchLongTasks(frames);
   await f.market.click('#rate_switch');
@@ -124,7 +161,7 @@ async function longMarketList(page: Page, baseUrl: string): Promise<{ switch: nu
   await f.market.waitForFunction(() => document.querySelectorAll('.quotes_row').length === 20, undefined, { timeout: 15_000 });
   await f.market.waitForTimeout(300);
   const next = await longest();
-  return { switch: switched, reload: reloaded, next };
+  return { paging, back, switch: switched, reload: reloaded, next };
 }
 
 /** The detail frame: milliseconds from its start until the chart's first drawing finished. */
@@ -139,14 +176,15 @@ async function detailChart(page: Page, baseUrl: string): Promise<{ ms: number }>
 }
 
 /** The same chunk and points drawn on a page of their own, no app around them. */
-async function bareChart(page: Page, baseUrl: string): Promise<number> {
+async function bareChart(page: Page, bareUrl: string): Promise<number> {
   await page.goto('about:blank');
-  await page.goto(`${baseUrl}${BARE_PATH}`);
+  await page.goto(`${bareUrl}${BARE_PATH}`);
   await page.waitForSelector('#coin_chart[data-finished="1"]', { state: 'attached', timeout: 30_000 });
   return page.evaluate(() => performance.getEntriesByName('quotes-chart-finished')[0].startTime);
 }
 
-async function serveBarePage(page: Page, baseUrl: string): Promise<void> {
+/** The bare chart page and its script, served beside the stand-in as app pages and chunks are. */
+async function serveBarePage(baseUrl: string) {
   const script = await bundleChartModule();
   const res = await fetch(`${baseUrl}/api/market/getCoinMarket`, {
     method: 'POST',
@@ -165,34 +203,36 @@ const el = document.getElementById('coin_chart');
 const drawn = m.drawPriceChart(el, document.getElementById('chart_reset'), ${JSON.stringify(points)}, ${JSON.stringify(name)});
 drawn.finished.then(() => { el.dataset.finished = '1'; performance.mark('quotes-chart-finished'); });
 </script></body></html>`;
-  await page.route(`**${BARE_PATH}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
-  await page.route(`**${BARE_SCRIPT}`, (route) => route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: script }));
+  return serveFixed({ [BARE_PATH]: { type: 'text/html; charset=utf-8', body: html }, [BARE_SCRIPT]: { type: 'text/javascript; charset=utf-8', body: script } });
 }
 
 export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
-  const list = await longMarketList(page, baseUrl);
+  const list = await longMarketList(await ctx.untimedPage(), baseUrl);
 
   // warm-up: compiles and caches the detail's scripts and the chart chunk once
   await detailChart(page, baseUrl);
-  await serveBarePage(page, baseUrl);
-  await bareChart(page, baseUrl);
+  const bare = await serveBarePage(baseUrl);
+  await bareChart(page, bare.url);
   const detail: number[] = [];
-  const bare: number[] = [];
+  const bareMs: number[] = [];
   const ratio: number[] = [];
   for (let i = 0; i < CHART_RUNS; i++) {
     const d = (await detailChart(page, baseUrl)).ms;
-    const b = await bareChart(page, baseUrl);
+    const b = await bareChart(page, bare.url);
     detail.push(Math.round(d));
-    bare.push(Math.round(b));
+    bareMs.push(Math.round(b));
     ratio.push(Math.round((d / b) * 100) / 100);
   }
+  await bare.close();
   return [
-    { name: `market list of ${LONG_LIST} rows, currency switch: longest long task in any frame (ms, target <= 50; 0 = none)`, samples: [list.switch] },
+    { name: `market list paged on to ${LONG_LIST} rows by scrolling: longest long task in any frame (ms, target <= 50; 0 = none)`, samples: [list.paging] },
+    { name: `same list, scrolled back to the top: longest long task (ms)`, samples: [list.back] },
+    { name: `same list, currency switch: longest long task (ms)`, samples: [list.switch] },
     { name: 'same list, pull refresh to page 1: longest long task (ms)', samples: [list.reload] },
     { name: 'same list, one more page: longest long task (ms)', samples: [list.next] },
     { name: 'coin detail: frame start until the chart finished (ms)', samples: detail },
-    { name: 'bare page, same chart chunk and points: until finished (ms)', samples: bare },
+    { name: 'bare page, same chart chunk and points: until finished (ms)', samples: bareMs },
     { name: 'coin detail / bare chart page (ratio, target: median <= 1.3)', samples: ratio },
   ];
 }

@@ -4,20 +4,20 @@
  * - first opening: the add-address form loaded afresh and at rest, from the tap on the region
  *   row until the picker's three columns show over the full res/city.json (the form has the
  *   module read the file ahead when it starts; the module's code loads on this first use),
- *   against a bare iframe page of the same origin that reads the same file and
- *   draws the same three columns as plain lists; the ratio is taken per run (target: median at
- *   most 1.3).
+ *   against a bare iframe page (served as app pages are, beside the stand-in) that reads the same
+ *   file from the stand-in and draws the same three columns as plain lists; the ratio is taken
+ *   per run (target: median at most 1.3).
  * - spinning the province column from the first province to the last, one row a frame, each
  *   stop choosing that province (its cities and districts drawn again): the longest long task in
  *   the page (target: none over 50 ms).
  */
 import type { Frame, Page } from 'playwright';
-import { readyFrame, type BenchContext, type BenchResult } from './lib';
+import { ratio, readyFrame, serveFixed, type BenchContext, type BenchResult } from './lib';
 
 const RUNS = 15;
 const FORM_URL = 'index.html?start=html/auction/my/order_address_add';
-const BARE_HOST = '/__bench/region-host.html';
-const BARE_FRAME = '/__bench/region-frame.html';
+const BARE_HOST = '/region-host.html';
+const BARE_FRAME = '/region-frame.html';
 
 async function login(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/__test/blank`);
@@ -64,12 +64,12 @@ async function appRun(page: Page, baseUrl: string): Promise<{ ms: number; frame:
   return { ms: await openPicker(frame), frame };
 }
 
-const FRAME_HTML = `<!doctype html><html><head><meta charset="utf-8"><style>
+const frameHtml = (baseUrl: string) => `<!doctype html><html><head><meta charset="utf-8"><style>
 body{margin:0;font-family:sans-serif}.cols{display:flex;height:200px}.col{flex:1;overflow-y:auto}.row{height:40px;line-height:40px;text-align:center;font-size:14px}
 </style></head><body><button id="region">所在地区</button><div class="cols" id="cols"></div>
 <script type="module">
 document.getElementById('region').addEventListener('click', async () => {
-  const tree = await (await fetch('/res/city.json')).json();
+  const tree = await (await fetch('${baseUrl}/res/city.json')).json();
   const list = (items) => {
     const col = document.createElement('div');
     col.className = 'col';
@@ -86,9 +86,9 @@ document.getElementById('region').addEventListener('click', async () => {
 });
 </script></body></html>`;
 
-async function bareRun(page: Page, baseUrl: string): Promise<number> {
+async function bareRun(page: Page, bareUrl: string): Promise<number> {
   await page.goto('about:blank');
-  await page.goto(`${baseUrl}${BARE_HOST}`);
+  await page.goto(`${bareUrl}${BARE_HOST}`);
   const el = await page.waitForSelector('iframe');
   const frame = (await el.contentFrame())!;
   await frame.waitForSelector('#region');
@@ -135,31 +135,32 @@ async function spin(frame: Frame): Promise<{ longest: number; provinces: number 
 
 export async function run(ctx: BenchContext): Promise<BenchResult[]> {
   const { page, baseUrl } = ctx;
-  await page.route(`**${BARE_HOST}`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><meta charset="utf-8"><iframe src="${BARE_FRAME}" style="width:375px;height:740px;border:0"></iframe>` }),
-  );
-  await page.route(`**${BARE_FRAME}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: FRAME_HTML }));
+  const bare = await serveFixed({
+    [BARE_HOST]: { type: 'text/html; charset=utf-8', body: `<!doctype html><meta charset="utf-8"><iframe src="${BARE_FRAME}" style="width:375px;height:740px;border:0"></iframe>` },
+    [BARE_FRAME]: { type: 'text/html; charset=utf-8', body: frameHtml(baseUrl) },
+  });
   await login(page, baseUrl);
 
   // warm-up: the app's scripts, the module's code and the data file in the browser's cache
   await appRun(page, baseUrl);
-  await bareRun(page, baseUrl);
+  await bareRun(page, bare.url);
   const app: number[] = [];
-  const bare: number[] = [];
-  const ratio: number[] = [];
+  const bareMs: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const a = (await appRun(page, baseUrl)).ms;
-    const b = await bareRun(page, baseUrl);
+    const b = await bareRun(page, bare.url);
     app.push(Math.round(a * 10) / 10);
-    bare.push(Math.round(b * 10) / 10);
-    ratio.push(Math.round((a / b) * 100) / 100);
+    bareMs.push(Math.round(b * 10) / 10);
+    ratios.push(ratio(a, b));
   }
+  await bare.close();
   const { frame } = await appRun(page, baseUrl);
   const spun = await spin(frame);
   return [
     { name: 'region picker, first opening over the full res/city.json until three columns show (ms)', samples: app },
-    { name: 'bare iframe page, same file, same three columns as plain lists (ms)', samples: bare },
-    { name: 'picker / bare page (ratio, target: median <= 1.3)', samples: ratio },
+    { name: 'bare iframe page, same file, same three columns as plain lists (ms)', samples: bareMs },
+    { name: 'picker / bare page (ratio, target: median <= 1.3)', samples: ratios },
     { name: `province column spun end to end (${spun.provinces} stops): longest long task (ms, target <= 50; 0 = none)`, samples: [spun.longest] },
   ];
 }

@@ -20,26 +20,13 @@
  * - broadcast: one event from one page until all 20 open pages have heard it.
  */
 import type { Page, Request } from 'playwright';
-import { param, poolReady, ratio, readyFrame, serveFixed, setPool, shows, timeInHost, type BenchContext, type BenchResult } from './lib';
+import { param, poolReady, ratio, readyFrame, serveFixed, setPool, shows, sinceNavigation, timeInHost, type BenchContext, type BenchResult } from './lib';
 
 const RUNS = 10;
 const POOLS = [0, 2] as const;
 const FEED_URL = `index.html?start=html/reading_hall/reading_hall_index_frm_2&param=${param({ category_id: 8 })}`;
 const ARTICLE_TEXT = 'body:not(.not_loaded) #art_body';
 const HOME_FEED = '推荐';
-
-/** ms from navigation start (the new document's clock) until `shown` holds at a frame */
-async function sinceNavigation(page: Page, url: string, shown: () => boolean): Promise<number> {
-  await page.goto('about:blank');
-  await page.goto(url);
-  return (await page.evaluate(`(async (shown) => {
-    for (;;) {
-      if (shown()) return Math.round(performance.now());
-      if (performance.now() > 30000) throw new Error('not shown in time');
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  })(${shown.toString()})`)) as number;
-}
 
 const homeCardsShown = () => window.__benchShown!('iframe[data-name="推荐"]', '.article_card');
 const bareCardsShown = () => {
