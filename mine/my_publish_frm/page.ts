@@ -18,6 +18,7 @@ import defaultHead from '../images/default-avatar.svg';
 import likeIcon from '../images/like.svg';
 import playIcon from '../images/play.svg';
 import { bindPaging, pagedList, type PagedList } from '../../script/paged-list';
+import { FirstLoadLine } from '../../script/load-failure';
 import type { PageTicket } from '../../script/paging';
 import { SNAPSHOT_QUERY, commentMedia, commentRoute, cssUrl, firstImage, isShortVideoComment } from '../lib/personal-lists';
 import '../components/plain-screen.css';
@@ -85,6 +86,9 @@ function append(list: Rec[]): void {
   container.parseTapmode();
 }
 
+/** a first page that failed shows the failure line, not "nothing published" */
+let first: FirstLoadLine | null = null;
+
 /** one page; a success without a list, a refusal or no reply fails it, to be asked again */
 function show_list(ticket: PageTicket): void {
   const paging = pages.paging;
@@ -94,11 +98,13 @@ function show_list(ticket: PageTicket): void {
     (ret) => {
       if (ret.success !== true || !Array.isArray(ret.data)) {
         paging.fail(ticket);
+        first?.fail();
         return;
       }
       const list = ret.data.filter(isObject);
       const handle = () => {
         if (!paging.accept(ticket, list.length)) return;
+        first?.succeed();
         if (list.length === 0) $api.apitoast('已显示全部内容！', 'bottom');
         else append(list);
       };
@@ -106,7 +112,10 @@ function show_list(ticket: PageTicket): void {
       else handle();
     },
     null,
-    () => paging.fail(ticket),
+    () => {
+      paging.fail(ticket);
+      first?.fail();
+    },
   );
 }
 
@@ -146,6 +155,8 @@ export default definePage({
     const given = asText(container.pageParam.type);
     type = given === 'video' || given === 'comment' ? given : 'article';
     get_oss_url();
+    first = new FirstLoadLine([el('pub_list')], () => pages.next());
+    first.state.ask();
     pages.start();
     displayName = asText($api.getStorage('username')) || asText($api.getStorage('nickname'));
     bindPaging(pages, { pull: true });

@@ -93,6 +93,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: '我的发布 articles',
+    path: 'Author/articleList',
+    async open(app) {
+      await app.open({ start: 'html/mine/my_publish_win', ...READER });
+      return app.frame('my_publish_article');
+    },
+    async loaded(page) {
+      await expect(page.locator('.pub_card')).toHaveCount(8);
+    },
+    async noData(page) {
+      await expect(page.locator('#pub_list')).toBeHidden();
+    },
+  },
+  {
     name: '桃子流水',
     path: 'personal/RewardContinual',
     async open(app) {
