@@ -244,6 +244,32 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.treasure_card')).toHaveCount(0);
     },
   },
+  {
+    name: '点金记录',
+    path: 'Shop_Marketing/myCouponLogList',
+    open: (app) => openAuctionPage(app, 'click_king_detail'),
+    async loaded(page) {
+      await expect(page.locator('.click_log_row')).toHaveCount(2);
+    },
+    async noData(page) {
+      await expect(page.locator('.click_log_row')).toHaveCount(0);
+    },
+  },
+  {
+    name: '商家详情',
+    path: 'Shop_Marketing/getRuleList',
+    open: (app) => openAuctionPage(app, 'shop_owner', { store_id: 1 }),
+    async loaded(page) {
+      await expect(page.locator('.tab_all')).toHaveText('全部商品(5)');
+      await expect(page.locator('.owner_row')).toHaveCount(5);
+      await expect(page.locator('.owner_name')).toHaveText('桃子严选');
+    },
+    async noData(page) {
+      // no "全部商品()" over an empty shop
+      await expect(page.locator('.owner_tabs')).toBeHidden();
+      await expect(page.locator('.owner_row')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const screen of SCREENS) {
