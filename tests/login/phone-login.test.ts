@@ -65,19 +65,17 @@ test.describe('SMS code button', () => {
 
   test('the code request carries the dial code: 86 at first, then the country the reader picks', async ({ app }) => {
     await openLogin(app);
-    const posted: string[] = [];
-    await app.page.route('**/api/Login/getVerifyCode', async (route) => {
-      posted.push(new URLSearchParams(route.request().postData() ?? '').get('countryCode') ?? '');
-      await route.fulfill({ json: { success: false, message: '稍后再试' } });
-    });
+    const sent = app.forms('Login/getVerifyCode');
+    const posted = () => sent.map((f) => f.countryCode);
+    await app.answer('Login/getVerifyCode', { success: false, message: '稍后再试' });
     const frm = app.frame('./login_frm');
     await frm.locator('#phone').fill('61234567');
     await frm.locator('#code_btn').click();
-    await expect.poll(() => posted).toEqual(['86']);
+    await expect.poll(posted).toEqual(['86']);
     await frm.locator('.iti__selected-country').click();
     await frm.getByRole('option', { name: '香港 (+852)' }).click();
     await frm.locator('#code_btn').click();
-    await expect.poll(() => posted).toEqual(['86', '852']);
+    await expect.poll(posted).toEqual(['86', '852']);
     await expect(frm.locator('#phone')).toHaveValue('61234567');
   });
 

@@ -95,17 +95,11 @@ test('the description runs nothing; paragraph pictures get the image root, other
 });
 
 test('a detail reply after a bid message does not put the starting price back', async ({ app, standIn }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  app.holdReplies('/auction/api/shop_marketing/getAuctionDetail');
-  await app.page.route(DETAIL, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const detail = await app.hold('/auction/api/shop_marketing/getAuctionDetail');
   const mine = await openItem(app, ITEM);
   await expect.poll(() => standIn.live.send('bid', JSON.stringify({ success: true, message: '', data: { type: 'inAuction', auction_num: 1, list: [{ username: '王', price: 4321 }] } }), { token: U1 })).toBe(1);
   await expect(mine.locator('.current_price')).toHaveText('4321');
-  release();
+  detail.releaseAll();
   await expect(mine.locator('.goods_name')).toHaveText(/硬件钱包/);
   await expect(mine.locator('.current_price')).toHaveText('4321');
 });

@@ -133,13 +133,10 @@ test.describe('profile', () => {
     expect(rec.events.filter((e) => e.name === 'attention_to_author').map((e) => e.extra)).toEqual([{ author_id: String(author.author_id) }]);
     expect(requestsTo(rec, 'Author/authorDetail')).toBe(2);
 
-    const sent: string[] = [];
-    app.page.on('request', (r) => {
-      if (r.url().endsWith('/api/author/delAuthorCollect')) sent.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '');
-    });
+    const sent = app.forms('author/delAuthorCollect');
     await frm.locator('#atten_btn').click();
     await settle(app);
-    expect(sent).toEqual([String(record?.id)]);
+    expect(sent.map((f) => f.id)).toEqual([String(record?.id)]);
     await expect(frm.locator('#atten_btn')).toHaveText('关注');
     rec = await app.record();
     expect(rec.toasts.map((t) => t.msg)).toContain('取消成功');

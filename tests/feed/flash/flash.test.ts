@@ -124,21 +124,14 @@ test.describe('votes', () => {
     const a = flashNews(standIn.world())[0];
     const frm = await openFlash(app, a.id);
     const ca = card(frm, a.id);
-    app.holdReplies('News/voteFastNews');
-    let answer: () => Promise<void> = async () => {};
-    const asked = new Promise<void>((resolve) => {
-      void app.page.route('**/api/News/voteFastNews', (route) => {
-        answer = () => route.fulfill({ json: { success: false, message: '投票太频繁' } });
-        resolve();
-      });
-    });
+    const vote = await app.hold('News/voteFastNews');
     await ca.locator('.flash_vote.good').click();
-    await asked;
+    await vote.arrived(1);
     // the first post is still on its way: these taps send nothing and change nothing
     await ca.locator('.flash_vote.bad').click();
     await ca.locator('.flash_vote.good').click();
     await expect(ca.locator('.flash_vote.good .vote_num')).toHaveText(String(a.vote_good + 1));
-    await answer();
+    await vote.release(0, { json: { success: false, message: '投票太频繁' } });
     await settle(app);
     await expect(ca.locator('.flash_vote.good .vote_num')).toHaveText(String(a.vote_good));
     await expect(ca.locator('.flash_vote.bad .vote_num')).toHaveText(String(a.vote_negative));

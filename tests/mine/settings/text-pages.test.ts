@@ -17,11 +17,7 @@ for (const [page, path, key, loading] of [
 ] as const) {
   test(`${page}: the server text without a token, relative pictures from the image root`, async ({ app, standIn }) => {
     serverTexts(standIn.world())[key] = BODY;
-    let posted = '';
-    await app.page.route(`**/api/${path}`, async (route) => {
-      posted = route.request().postData() ?? '';
-      await route.continue();
-    });
+    const sent = app.forms(path);
     await openMine(app, page, { store: { token: 'tok-reader' }, settings: { container: { appVersion: '2.3.1 (build 7)' } } });
     const win = await app.pageFrame(`./${page}`);
     await expect(app.win(`./${page}`).locator('#t')).toHaveText('正文');
@@ -30,7 +26,7 @@ for (const [page, path, key, loading] of [
       ['pic_full', 'https://cdn.example/b.png'],
       ['pic_none', null],
     ]);
-    expect(posted).toBe('');
+    expect(sent.at(-1)).toEqual({});
     const rec = await app.record();
     expect(rec.loadings.map((l) => l.title)).toEqual(loading ? [loading] : []);
     expect(rec.toasts).toEqual([]);
