@@ -28,6 +28,8 @@ export { markup };
 export const ROWS = 10;
 export const DETAIL_WIN = './quotes_detail_win';
 const REFRESH_DONE_MS = 1000;
+/** rows of an emptied list taken down in one task */
+const ROWS_TAKEN_DOWN_A_TASK = 300;
 
 /** Page parameters of the coin detail: the dollar figures the row was built with. */
 export interface CoinDetailParam {
@@ -78,8 +80,9 @@ export class CoinList {
     this.pages.start();
     this.listen_event();
     this.rate.getRate();
-    this.listEl()?.addEventListener('click', (ev) => {
-      const row = (ev.target as Element | null)?.closest<HTMLElement>('.quotes_row');
+    // on the body: an emptied long list is swapped for a new element (emptyList)
+    document.body.addEventListener('click', (ev) => {
+      const row = (ev.target as Element | null)?.closest<HTMLElement>('#quotes_list .quotes_row');
       if (row) this.move_quotes_detai(row);
     });
   }
@@ -168,9 +171,29 @@ export class CoinList {
     list.appendChild(tpl.content);
   }
 
+  /**
+   * Empties the list. A long list is swapped for an empty one at once and its rows are taken
+   * down, hidden, in steps: taking thousands of rows down in one task holds the page.
+   */
   private emptyList(): void {
-    $api.html(this.listEl(), '');
+    const list = this.listEl();
     this.shown = [];
+    if (!list || list.children.length <= ROWS_TAKEN_DOWN_A_TASK) {
+      $api.html(list, '');
+      return;
+    }
+    const old = list;
+    const fresh = old.cloneNode(false);
+    old.removeAttribute('id');
+    old.style.visibility = 'hidden';
+    // the old list stays in the page, hidden below the new one, until its last row is down
+    old.before(fresh);
+    const step = () => {
+      for (let i = 0; i < ROWS_TAKEN_DOWN_A_TASK && old.lastElementChild; i++) old.lastElementChild.remove();
+      if (old.lastElementChild) container.clock.setTimeout(step, 0);
+      else old.remove();
+    };
+    step();
   }
 
   /** Reload from page 1 (a login, a follow change): the currency stays, new rows follow it. */

@@ -38,8 +38,28 @@ export function convertFigures(root: ParentNode, sign: Sign, rate: number): void
   });
 }
 
+/**
+ * Rows of a list converted in one task. A longer list converts the rows on the screen and below
+ * first and the rest in later tasks, so a switch over thousands of rows never holds the page.
+ */
+const ROWS_A_TASK = 200;
+
+/** the index of the first of `rows` (in page order) that reaches into the screen */
+function firstOnScreen(rows: Element[]): number {
+  let lo = 0;
+  let hi = rows.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (rows[mid].getBoundingClientRect().bottom > 0) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
 export class CurrencySwitch {
   private current: Sign = '$';
+  /** counts conversions of the list; a later one (or a reset) stops the steps of an earlier one */
+  private conversion = 0;
 
   constructor(private readonly opts: SwitchOptions) {
     this.show();
@@ -66,15 +86,33 @@ export class CurrencySwitch {
     container.sendEvent(this.opts.sends, { rate_type: this.current, rate_m: this.opts.rate.raw as string | number });
   }
 
-  /** Converts all the list's figures and signs to the current sign. */
-  change_to_num(root: ParentNode | null = this.opts.area()): void {
-    if (!root) return;
-    if (this.current === '$') {
-      convertFigures(root, '$', 1);
+  /**
+   * Converts the figures and signs under `root` (rows about to be added) to the current sign, or,
+   * without a root, the whole list's: a long list in steps, the screen first.
+   */
+  change_to_num(root?: ParentNode): void {
+    const sign = this.current;
+    const rate = sign === '$' ? 1 : this.opts.rate.value;
+    if (root) {
+      if (rate !== null) convertFigures(root, sign, rate);
       return;
     }
-    const rate = this.opts.rate.value;
-    if (rate !== null) convertFigures(root, '¥', rate);
+    const conversion = ++this.conversion;
+    const area = this.opts.area();
+    if (!area || rate === null) return;
+    const rows = Array.from(area.children);
+    if (rows.length <= ROWS_A_TASK) {
+      convertFigures(area, sign, rate);
+      return;
+    }
+    const first = firstOnScreen(rows);
+    const order = [...rows.slice(first), ...rows.slice(0, first)];
+    const step = (from: number) => {
+      if (conversion !== this.conversion) return;
+      for (const row of order.slice(from, from + ROWS_A_TASK)) convertFigures(row, sign, rate);
+      if (from + ROWS_A_TASK < order.length) container.clock.setTimeout(() => step(from + ROWS_A_TASK), 0);
+    };
+    step(0);
   }
 
   /** The other list switched: take its rate, and its sign unless this list already shows it. */
@@ -92,6 +130,7 @@ export class CurrencySwitch {
 
   /** Back to dollars without converting (a pull refresh rebuilds the rows in dollars). */
   reset(): void {
+    this.conversion++;
     this.current = '$';
     this.show();
   }

@@ -146,3 +146,28 @@ test('a figure without a number stays empty through every switch', async ({ app 
   await tapSwitch(app, 'market');
   expect((await figures(market(app)))[0]).toBe('$  0.39');
 });
+
+test('a long list converts every row, above the screen too, and a pull empties it to the new first page whose rows still open their detail', async ({ app }) => {
+  const LONG = 500;
+  let asks = 0;
+  await app.answer('Market/getMarket', () => {
+    asks += 1;
+    return { success: true, message: '', data: asks === 1 ? pageOfCoins(1, LONG) : pageOfCoins(1), end_page: 1 };
+  });
+  await app.answer('Coincollect/memberCoinCollect', () => ({ success: true, data: [], end_page: 1 }));
+  await app.open();
+  await settle(app);
+  await app.win('root').locator('#nav_footer_quotes').click();
+  await settle(app);
+  await expect(market(app).locator('.quotes_row')).toHaveCount(LONG);
+  // the reader is half way down the list when switching
+  await market(app).locator('.quotes_row').nth(LONG / 2).scrollIntoViewIfNeeded();
+  await tapSwitch(app, 'market');
+  await expect.poll(async () => [...new Set(await figures(market(app)))]).toEqual([YUAN]);
+
+  await app.page.evaluate(() => window.__qtx?.pull('market'));
+  await expect(market(app).locator('.quotes_row')).toHaveCount(10);
+  expect(new Set(await figures(market(app)))).toEqual(new Set([DOLLARS]));
+  await market(app).locator('.quotes_row').first().click();
+  await expect.poll(async () => (await app.record()).windows.map((w) => w.name)).toContain('./quotes_detail_win');
+});
