@@ -80,6 +80,7 @@ test.describe('phone binding', () => {
     await page.locator('#code_btn').click();
     await expect.poll(async () => app.toasts()).toContain('发送成功');
     await page.locator('#verify_code').fill(standIn.lastCode('13655556666')!);
+    await app.pauseClock();
     await page.locator('#submit_btn').click();
     await expect.poll(async () => app.toasts()).toContain('绑定成功');
     expect(windowNames(await app.record())).toEqual(['root', BIND_PHONE]);
@@ -89,6 +90,8 @@ test.describe('phone binding', () => {
 
   test('the back key without a phone logs out: empty token, the login window, on_logout', async ({ app }) => {
     await openBinding(app, BIND_PHONE, { token: SEED_USERS.u2.token });
+    // only runFor moves the page clock from here: the login window waits its 300 ms of page time
+    await app.pauseClock();
     await app.back();
     expect((await app.store()).token).toBe('str-');
     expect(eventNames(await app.record(), BIND_PAGE)).toEqual(['on_logout']);

@@ -18,6 +18,8 @@ test.describe('SMS code button', () => {
     const frm = app.frame('./login_frm');
     const btn = frm.locator('#code_btn');
     await frm.locator('#phone').fill('13711112222');
+    // the countdown counts page time only: real time passing on a busy machine moves nothing
+    await app.pauseClock();
     await btn.click();
     await expect.poll(async () => app.toasts()).toContain('发送成功');
     expect(standIn.lastCode('13711112222')).toMatch(/^\d{6}$/);
