@@ -13,6 +13,8 @@ test.describe('demo popups', () => {
     const sheet = app.frame(POPUP);
     await expect(sheet.locator('.sheet_title')).toHaveText('请选择收款方式');
     await expect(sheet.locator('.sheet_row')).toHaveText(['测试一', '测试二', '测试三']);
+    // the 200 ms are page time: nothing answers before runFor moves the paused clock
+    await app.pauseClock();
     await sheet.locator('.sheet_row').nth(1).click();
     expect(await replies(app)).toEqual([]);
     await app.page.clock.runFor(200);

@@ -95,6 +95,8 @@ test.describe('e-mail registration', () => {
   test('code by mail, then a new account with a user name goes on to the phone binding', async ({ app, standIn }) => {
     const frm = await openEmailRegister(app);
     await frm.locator('#email').fill('xiaoli@example.com');
+    // the countdown counts page time only
+    await app.pauseClock();
     await frm.locator('#code_btn').click();
     await expect.poll(async () => app.toasts()).toContain('发送成功');
     await app.page.clock.runFor(1000);
