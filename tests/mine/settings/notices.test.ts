@@ -205,6 +205,6 @@ test('the detail body: relative pictures from the image root, full and missing s
     ['pic_rel', `${standIn.url}/images/gen/photo/n1.svg`],
     ['pic_full', 'https://cdn.example/p.png'],
     ['pic_none', null],
-    ['pic_end', `${standIn.url}/imagesup/9.png`],
+    ['pic_end', `${standIn.url}/images/up/9.png`],
   ]);
 });
