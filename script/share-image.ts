@@ -7,6 +7,7 @@
  */
 import { container } from '../shell/page';
 import { isNightLook } from './look';
+import { shareFontCss } from './share-fonts';
 import { toastMiddle } from './toast';
 
 export const SHARE_IMAGE_FAILED = '图片生成失败,请重试';
@@ -57,11 +58,14 @@ async function render(el: Element, opts: ShareImageOptions): Promise<string> {
   const { width, height } = areaSize(el);
   // the renderer loads only when a page makes a share picture
   const { domToCanvas } = await import('modern-screenshot');
+  const fontCss = await shareFontCss(el);
   const canvas = await domToCanvas(el as HTMLElement, {
     width,
     height,
     scale: SCALE,
     backgroundColor: null,
+    // the faces its characters need, embedded here; none: the renderer embeds nothing itself
+    font: fontCss ? { cssText: fontCss } : false,
     fetch: { requestInit: { mode: 'cors', credentials: 'omit', cache: 'force-cache' }, placeholderImage: EMPTY_PICTURE },
   });
   if (!opts.keepTransparent && !isNightLook()) whiteFillTransparent(canvas);
