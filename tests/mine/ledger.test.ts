@@ -34,7 +34,7 @@ test("the ledger shows the reader's movements, a tip as a deduction", async ({ a
   await expect(page.locator('.ledger_row').last()).toHaveText(/\+1280小桃/);
 });
 
-test('a failed ledger load leaves the page empty and says nothing', async ({ app }) => {
+test('a failed ledger load shows no days and no toast', async ({ app }) => {
   await app.answer('personal/RewardContinual', { success: false, message: '出错了' });
   await app.open({ start: LEDGER, store: { token: 'tok-reader' } });
   await expect.poll(async () => (await app.record()).loadings.every((l) => l.hidden)).toBe(true);
