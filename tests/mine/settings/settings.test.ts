@@ -67,6 +67,8 @@ test.describe('logout', () => {
     await openMine(app, 'setting_win', { store: KEPT });
     const before = await app.store();
     for (const key of ['token', 'user_msg', 'username', 'nickname', 'head_img']) expect(before[key], key).toBeTruthy();
+    // the 300 ms are page time: only runFor moves the paused clock
+    await app.pauseClock();
     await app.frame('./setting_frm').locator('#logout_btn').click();
     const dialog = (await app.record()).dialogs.at(-1);
     expect(dialog).toMatchObject({ kind: 'confirm', title: '确定要退出吗?', buttons: ['确定', '取消'] });
