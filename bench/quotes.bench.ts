@@ -21,6 +21,8 @@ import { build } from 'vite';
 import { param, readyFrame, serveFixed, type BenchContext, type BenchResult } from './lib';
 
 const LONG_LIST = 3000;
+/** rows of a page of the long market list */
+const PAGE_ROWS = 50;
 const CHART_RUNS = 9;
 const COIN = { tickerId: 1, coin_info: { logo: '', market: '13264.50', price: '67321.450', volume: '285.63', name: 'BTC' } };
 const DETAIL_URL = `index.html?start=html/quotes/quotes_detail_win&param=${param(COIN)}`;
@@ -97,7 +99,7 @@ async function openQuotesTab(page: Page, baseUrl: string): Promise<Frames> {
   return { host: page.mainFrame(), root, market, self };
 }
 
-/** Serves the market list as 3000 coins, ten a page: the stand-in's coins over again, each one a coin of its own. */
+/** Serves the market list as 3000 coins, fifty a page: the stand-in's coins over again, each one a coin of its own. */
 async function routeLongMarket(page: Page, baseUrl: string): Promise<void> {
   const real: Record<string, unknown>[] = [];
   for (let p = 1; p < 40; p++) {
@@ -113,7 +115,9 @@ async function routeLongMarket(page: Page, baseUrl: string): Promise<void> {
   await page.route('**/api/Market/getMarket', async (route) => {
     const form = new URLSearchParams(route.request().postData() ?? '');
     const p = Number(form.get('page') ?? 1);
-    const n = Number(form.get('rows') ?? 10);
+    // fifty coins a page, whatever the page asks: the list takes every row of a reply, and the
+    // run reaches its 3000 rows in 60 pages
+    const n = PAGE_ROWS;
     const data = coins.slice((p - 1) * n, p * n);
     await route.fulfill({ json: { success: true, message: '', data, end_page: p * n >= coins.length ? 1 : 0 } });
   });
@@ -145,12 +149,13 @@ async function longMarketList(page: Page, baseUrl: string): Promise<{ paging: nu
   await f.market.click('#rate_switch');
   await f.root.waitForFunction(() => Array.from(document.querySelectorAll('.slider_sign')).every((s) => s.textContent === '¥'));
   await f.self.waitForFunction(() => document.getElementById('rate_switch')?.textContent === '¥');
+  await f.market.waitForFunction(() => Array.from(document.querySelectorAll('#quotes_list .rate_sign')).every((s) => s.textContent === '¥'), undefined, { timeout: 15_000 });
   await f.market.waitForTimeout(300);
   const switched = await longest();
 
   longest = await watchLongTasks(frames);
   await page.evaluate(() => window.__qtx?.pull('market'));
-  await f.market.waitForFunction(() => document.querySelectorAll('.quotes_row').length === 10 && document.getElementById('rate_switch')?.textContent === '$', undefined, {
+  await f.market.waitForFunction((n) => document.querySelectorAll('.quotes_row').length === n && document.getElementById('rate_switch')?.textContent === '$', PAGE_ROWS, {
     timeout: 15_000,
   });
   await f.market.waitForTimeout(300);
@@ -158,7 +163,7 @@ async function longMarketList(page: Page, baseUrl: string): Promise<{ paging: nu
 
   longest = await watchLongTasks(frames);
   await scrollToEnd(f.market);
-  await f.market.waitForFunction(() => document.querySelectorAll('.quotes_row').length === 20, undefined, { timeout: 15_000 });
+  await f.market.waitForFunction((n) => document.querySelectorAll('.quotes_row').length === n, PAGE_ROWS * 2, { timeout: 15_000 });
   await f.market.waitForTimeout(300);
   const next = await longest();
   return { paging, back, switch: switched, reload: reloaded, next };
