@@ -24,7 +24,7 @@ function faces(css: string): Face[] {
   });
 }
 
-const read = (path: string) => readFileSync(path, 'utf8');
+const read = (path: string | URL) => readFileSync(path, 'utf8');
 const key = ({ weight, style, range, files }: Face) => JSON.stringify([weight, style, range, files]);
 
 describe('phone font faces', () => {
