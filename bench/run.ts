@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: runs every bench/*.bench.ts against the built app served by a fresh stand-in,
  * in headless Chromium, and prints each figure with its quartiles. Run by hand; not a test.
- * Build first (`npm run build`; QTX_DIST_DIR names another build folder). `BENCH=home` runs only
- * the files whose name contains "home".
+ * Build first with the container's test pages (`npm run build:test`, into dist-test/; some
+ * benches open them); QTX_DIST_DIR names another build folder. `BENCH=home` runs only the files
+ * whose name contains "home".
  */
 import { chromium, type BrowserContext } from 'playwright';
 import { execFileSync } from 'node:child_process';
@@ -46,7 +47,7 @@ const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts') && f.inclu
 // wrapper around named inner functions; the pages get a stand-in so such code runs there too
 const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((f) => f);';
 
-const standIn = await createStandIn({ port: 0, app: 'dist', distDir: process.env.QTX_DIST_DIR, testHooks: true, quiet: true });
+const standIn = await createStandIn({ port: 0, app: 'dist', distDir: process.env.QTX_DIST_DIR ?? join(here, '..', 'dist-test'), testHooks: true, quiet: true });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
