@@ -21,6 +21,8 @@ test('the card table, tap by tap: start, controls, auto-hide, icon pause and pla
   const a = card(frm, 0);
   await expect(a.locator('.video_title')).toHaveText('三分钟看懂比特币减半');
   const plays = Number(await a.locator('.play_num').textContent());
+  // the 1000 ms and 2000 ms steps below are page time: only runFor moves the paused clock
+  await app.pauseClock();
 
   // ready / show → playing / hide
   await a.locator('.play_icon').click();
