@@ -9,15 +9,15 @@
 /** Whether a CSS unicode-range ("U+4e00-9fff, U+3001, U+4??") holds one of the code points. */
 export function rangeHolds(range: string, codes: ReadonlySet<number>): boolean {
   for (const part of range.split(',')) {
-    const spec = part.trim().replace(/^u\+/i, '');
-    if (!spec) continue;
+    const span = part.trim().replace(/^u\+/i, '');
+    if (!span) continue;
     let lo: number;
     let hi: number;
-    if (spec.includes('?')) {
-      lo = parseInt(spec.replace(/\?/g, '0'), 16);
-      hi = parseInt(spec.replace(/\?/g, 'f'), 16);
+    if (span.includes('?')) {
+      lo = parseInt(span.replace(/\?/g, '0'), 16);
+      hi = parseInt(span.replace(/\?/g, 'f'), 16);
     } else {
-      const [a, b] = spec.split('-');
+      const [a, b] = span.split('-');
       lo = parseInt(a, 16);
       hi = b === undefined ? lo : parseInt(b, 16);
     }
