@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { areaList } from '@vant/area-data';
 
 /** Files the container reads at start-up travel beside the built pages, unchanged. */
@@ -37,6 +39,34 @@ function ownFontsOnly(): Plugin {
       if (!/[\\/]node_modules[\\/].*\.css(\?|$)/.test(id) || !code.includes('@font-face')) return null;
       return { code: dropOutsideFontSources(code), map: null };
     },
+  };
+}
+
+/**
+ * The phone's name for its Chinese system font ("PingFang SC", as page font stacks give it),
+ * declared with the very faces of the container font: the package's 400 and 700 stylesheets
+ * under the phone's name. The module sits, by its id, in the package's folder, so the faces'
+ * relative font addresses resolve to the package's files as in its own stylesheets.
+ */
+const phoneFontImport = 'qtx:phone-font.css';
+const fontPackage = dirname(createRequire(import.meta.url).resolve('@fontsource/noto-sans-sc/package.json'));
+export const phoneFontId = join(fontPackage, 'phone-font.css');
+
+export function phoneFontCss(): string {
+  return ['400', '700']
+    .map((weight) => readFileSync(join(fontPackage, `${weight}.css`), 'utf8'))
+    .join('\n')
+    .replace(/font-family:\s*(['"])Noto Sans SC\1/g, "font-family: 'PingFang SC'");
+}
+
+function phoneFont(): Plugin {
+  // the dev server may ask by the id's root-relative address as well
+  const isPhoneFont = (id: string) => id === phoneFontId || id.split('?')[0].endsWith('/@fontsource/noto-sans-sc/phone-font.css');
+  return {
+    name: 'qtx-phone-font',
+    enforce: 'pre',
+    resolveId: (id) => (id === phoneFontImport || isPhoneFont(id) ? phoneFontId : null),
+    load: (id) => (isPhoneFont(id) ? phoneFontCss() : null),
   };
 }
 
@@ -86,7 +116,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: '.',
     publicDir: 'public',
-    plugins: [vue(), ownFontsOnly(), copyAppFiles(), cityJson()],
+    plugins: [vue(), ownFontsOnly(), phoneFont(), copyAppFiles(), cityJson()],
     build: {
       outDir: withTestPages ? 'dist-test' : 'dist',
       emptyOutDir: true,

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { phoneFontCss, phoneFontId } from '../../vite.config';
 
 /**
- * phone-font.css must declare, under the phone's name, exactly the faces of the container font:
- * a face missing there leaves Chinese of that range in the page's fallback font, a stale file
+ * The phone-font stylesheet (made by vite.config.ts) must declare, under the phone's name,
+ * exactly the faces of the container font: a face missing there leaves Chinese of that range in the page's fallback font, a stale file
  * name fails to load after a font upgrade.
  */
 const require = createRequire(import.meta.url);
@@ -24,12 +26,13 @@ function faces(css: string): Face[] {
   });
 }
 
-const read = (path: string | URL) => readFileSync(path, 'utf8');
+const read = (path: string) => readFileSync(path, 'utf8');
 const key = ({ weight, style, range, files }: Face) => JSON.stringify([weight, style, range, files]);
 
 describe('phone font faces', () => {
   const container = ['400', '700'].flatMap((w) => faces(read(require.resolve(`@fontsource/noto-sans-sc/${w}.css`))));
-  const phone = faces(read(new URL('./phone-font.css', import.meta.url)));
+  const css = phoneFontCss();
+  const phone = faces(css);
 
   it('are the container font faces, one for one, under the phone name', () => {
     expect(container.length).toBeGreaterThan(0);
@@ -38,7 +41,6 @@ describe('phone font faces', () => {
   });
 
   it('point at font files that exist', () => {
-    const css = read(new URL('./phone-font.css', import.meta.url));
-    for (const [, u] of css.matchAll(/url\(([^)]+)\)/g)) expect(() => readFileSync(new URL(u, new URL('./phone-font.css', import.meta.url)))).not.toThrow();
+    for (const [, u] of css.matchAll(/url\(([^)]+)\)/g)) expect(() => readFileSync(new URL(u, pathToFileURL(phoneFontId)))).not.toThrow();
   });
 });
