@@ -2,7 +2,6 @@
  * The author screens: the leaderboard's badges, podium and default pictures, the period race and
  * the pull back to the week; the profile's follow round trip and its items; the followed authors.
  */
-import type { Route } from '@playwright/test';
 import { test, expect, type App } from '../../fixtures';
 import { requestsTo, settle } from '../../steps';
 import { authors, authorById, authorFollows } from '../../../stand-in/seed/authors';
@@ -15,13 +14,10 @@ const PROFILE_WIN = 'html/reading_hall/ranking_list_detail_win';
 const PROFILE = './ranking_list_detail_frm';
 const FOLLOWED_WIN = 'html/reading_hall/recommend_ranklist_win';
 const FOLLOWED = './recommend_ranklist_frm';
+const RANK = 'news/authorRank';
 
 function entry(id: number, head = `/gen/avatar/a${id}.png`) {
   return { author_id: id, head_img: head, username: `作者${id}`, thumbs_up: id * 10, reward_num: id };
-}
-
-async function rankRoute(app: App, handle: (route: Route, type: string) => void | Promise<void>): Promise<void> {
-  await app.page.route('**/api/news/authorRank', (route) => handle(route, new URLSearchParams(route.request().postData() ?? '').get('type') ?? ''));
 }
 
 async function openBoard(app: App): Promise<void> {
@@ -31,7 +27,7 @@ async function openBoard(app: App): Promise<void> {
 
 test.describe('leaderboard', () => {
   test('five entries: badges 1, 2, 3, 4, 4, medals for three, a full podium; defaults without a picture', async ({ app, standIn }) => {
-    await rankRoute(app, (route) => route.fulfill({ json: { success: true, data: [entry(1), entry(2, ''), entry(3), entry(4), entry(5)] } }));
+    await app.answer(RANK, { success: true, data: [entry(1), entry(2, ''), entry(3), entry(4), entry(5)] });
     await openBoard(app);
     const win = app.win('root');
     await expect(win.locator('.author_row')).toHaveCount(5);
@@ -66,7 +62,7 @@ test.describe('leaderboard', () => {
   });
 
   test('two entries fill two seats; the third stays empty', async ({ app }) => {
-    await rankRoute(app, (route) => route.fulfill({ json: { success: true, data: [entry(1), entry(2)] } }));
+    await app.answer(RANK, { success: true, data: [entry(1), entry(2)] });
     await openBoard(app);
     const win = app.win('root');
     await expect(win.locator('.author_row')).toHaveCount(2);
@@ -75,24 +71,17 @@ test.describe('leaderboard', () => {
   });
 
   test('a late week reply after the month was marked is dropped; a pull returns to the week', async ({ app }) => {
-    let weekRoute: Route | null = null;
-    let weeks = 0;
-    await rankRoute(app, async (route, type) => {
-      if (type === 'week' && ++weeks === 2) {
-        weekRoute = route;
-        return;
-      }
-      await route.fulfill({ json: { success: true, data: type === 'week' ? [entry(1), entry(2)] : [entry(7), entry(8), entry(9)] } });
-    });
+    await app.answer(RANK, (form) => ({ success: true, data: form.type === 'week' ? [entry(1), entry(2)] : [entry(7), entry(8), entry(9)] }));
     await openBoard(app);
     const win = app.win('root');
     await expect(win.locator('.author_row')).toHaveCount(2);
-    app.holdReplies('news/authorRank');
+    const week = await app.hold(RANK, (form) => form.type === 'week');
     await win.getByText('本周排名').click();
-    await expect.poll(() => weekRoute !== null).toBe(true);
+    await week.arrived(1);
     await win.getByText('本月排名').click();
     await expect(win.locator('.author_row .author_name')).toHaveText(['作者7', '作者8', '作者9']);
-    await (weekRoute as unknown as Route).fulfill({ json: { success: true, data: [entry(1), entry(2)] } });
+    await week.release(0, { json: { success: true, data: [entry(1), entry(2)] } });
+    week.releaseAll();
     await settle(app);
     await expect(win.locator('.author_row .author_name')).toHaveText(['作者7', '作者8', '作者9']);
     await expect(win.locator('.rank_period.active')).toHaveText('本月排名');
