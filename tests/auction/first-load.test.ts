@@ -352,7 +352,7 @@ test('the home asks for its cards when it is created, before the invitation chec
 });
 
 test('店铺注册: a reply that claims success without the application shows the failure line, not "审核中"', async ({ app }) => {
-  await app.page.route('**/auction/api/store/checkIsStore', (route) => route.fulfill({ json: { success: true, message: '', data: null } }), { times: 1 });
+  await app.answer('/auction/api/store/checkIsStore', { success: true, message: '', data: null }, { once: true });
   const page = await openAuctionPage(app, 'shop_register');
   await expect(page.locator('.load_failure')).toHaveText(LINE);
   await expect(page.locator('.reg_button')).toBeHidden();

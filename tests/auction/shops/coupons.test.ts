@@ -59,9 +59,7 @@ test('each state and card type: title, validity, label and stamp; seven rows a p
 });
 
 test('a refused page shows the server message as the hint', async ({ app }) => {
-  await app.page.route('**/auction/api/Shop_Marketing/myCouponList', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: '<b>券包维护中</b>' }) }),
-  );
+  await app.answer('/auction/api/Shop_Marketing/myCouponList', { success: false, message: '<b>券包维护中</b>' });
   const page = await openAuctionPage(app, 'my/active_my_coupon');
   await expect(page.locator('.auction-hint')).toHaveText('<b>券包维护中</b>');
   await expect(page.locator('.coupon_row')).toHaveCount(0);
