@@ -4,8 +4,8 @@
  * loads only the pieces its text uses, and only the two weights the pages use (400 and 700).
  *
  * Pages name the system font as phones know it: their font stacks say "PingFang SC".
- * The phone-font stylesheet, made from the package's own at build time (vite.config.ts),
- * declares that name with the same faces, in CSS, so a document gets both names from its
+ * The phone-font stylesheet, which vite.config.ts makes from the package's own for the build
+ * and the dev server alike, declares that name with the same faces, in CSS, so a document gets both names from its
  * stylesheet (parsed once, kept by the browser) and builds no face of its own at start.
  * Chinese renders the same on a machine without any CJK font as on a phone. The host page and
  * page.html's base style use the font by its own name.
