@@ -5,8 +5,9 @@
  *
  * Pages name the system font as phones know it: their font stacks say "PingFang SC".
  * The phone-font stylesheet, which vite.config.ts makes from the package's own for the build
- * and the dev server alike, declares that name with the same faces, in CSS, so a document gets both names from its
- * stylesheet (parsed once, kept by the browser) and builds no face of its own at start.
+ * and the dev server alike, declares that name with the same faces, in CSS, so a document gets
+ * both names from its stylesheet (parsed once, kept by the browser) and builds no face of its
+ * own at start.
  * Chinese renders the same on a machine without any CJK font as on a phone. The host page and
  * page.html's base style use the font by its own name.
  */
