@@ -16,6 +16,7 @@ import { messageOr } from '../../script/reply-failure';
 import { toastMiddle } from '../../script/toast';
 import type { ReplyEnvelope } from '../../script/shared-client';
 import { latestReply } from '../lib/latest-reply';
+import { askBalance } from '../lib/wallet-balance';
 import { FirstLoadLine } from '../../script/load-failure';
 import { placeLeaf, QUIZ_CODE, TASK_ROWS, taskState } from '../lib/reward-bag';
 import { fillIcons, ICONS } from '../components/icons';
@@ -90,23 +91,7 @@ function get_days_task(): void {
 
 /** the balance and today's total, each from its own request */
 function get_balance(): void {
-  const balanceTicket = balanceReply.take();
-  wallet?.state.ask();
-  $api.ajax<Rec>(
-    'Personal/MeWallet',
-    { token: token() },
-    (ret: ReplyEnvelope<Rec>) => {
-      const amount = isObject(ret.data) ? ret.data.f_amount : undefined;
-      const ok = ret.success && amount !== undefined && amount !== null;
-      if (ok && balanceReply.accept(balanceTicket)) {
-        el('bag_balance').textContent = String(amount);
-        wallet?.succeed();
-      } else if (!ok) wallet?.fail();
-    },
-    null,
-    // no reply or an ended login
-    () => wallet?.fail(),
-  );
+  askBalance(token(), balanceReply, (amount) => (el('bag_balance').textContent = amount), wallet);
   const totalTicket = totalReply.take();
   $api.ajax('personal/daysTask', { token: token() }, (ret: ReplyEnvelope) => {
     if (ret.success) showTotal(totalTicket, ret.data);

@@ -12,9 +12,9 @@ import { imageAddr } from '../../script/roots';
 import { getStorage } from '../../script/store';
 import { asText } from '../../script/values';
 import { requireElement } from '../../script/element';
-import type { ReplyEnvelope } from '../../script/shared-client';
 import { badgeText, displayName, fomart_content } from '../lib/names';
 import { latestReply } from '../lib/latest-reply';
+import { askBalance } from '../lib/wallet-balance';
 import { FirstLoadLine } from '../../script/load-failure';
 import { chooseAvatarSource } from '../components/avatar-source';
 import { fillIcons, ICONS } from '../components/icons';
@@ -45,24 +45,7 @@ function init(): void {
   showAvatar(head ? imageUrl(head) : ICONS.defaultAvatar);
   // without a login there is no balance to ask for (the reply would only ask to log in again)
   if (!token) return;
-  const ticket = walletReply.take();
-  wallet?.state.ask();
-  $api.ajax<{ f_amount?: unknown }>(
-    'Personal/MeWallet',
-    { token },
-    (ret: ReplyEnvelope<{ f_amount?: unknown }>) => {
-      const amount = ret.data?.f_amount;
-      const ok = ret.success && amount !== undefined && amount !== null;
-      // the balance of the latest request stays, whichever reply comes last
-      if (ok && walletReply.accept(ticket)) {
-        el('bag_balance').textContent = String(amount);
-        wallet?.succeed();
-      } else if (!ok) wallet?.fail();
-    },
-    null,
-    // no reply or an ended login
-    () => wallet?.fail(),
-  );
+  askBalance(token, walletReply, (amount) => (el('bag_balance').textContent = amount), wallet);
 }
 
 /** the unread badge */
