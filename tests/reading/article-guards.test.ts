@@ -71,13 +71,7 @@ test('a like while the next page is on its way: every page once, none lost', asy
   await expect(rows).toHaveCount(6);
   await app.pauseClock();
   // the bottom is reached: the pager waits 1000 ms before it asks for page 2 ...
-  const bottoms = async () => (await app.record()).events.filter((e) => e.name === 'scrolltobottom').length;
-  const before = await bottoms();
-  await frm.locator('body').evaluate(() => {
-    const el = document.scrollingElement ?? document.documentElement;
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect.poll(bottoms).toBeGreaterThan(before);
+  await app.scrollToEnd(frm);
   // ... and meanwhile a like reloads page 1, whose empty list reaches the bottom again
   await rows.first().locator('.c_like').click();
   await settle(app);
