@@ -58,8 +58,8 @@ export class FirstLoad {
  * A paged list's first load as the line reads it: the list holds after its first page failed and
  * no page has come yet; a later page that fails leaves the rows standing.
  */
-export function firstPageLoad(list: { error: boolean; loading: boolean }, anyPageCame: boolean): Pick<FirstLoad, 'failed' | 'asking'> {
-  return { failed: list.error && !anyPageCame, asking: list.loading };
+export function firstPageLoad(list: { error: boolean; loading: boolean; pageCame: boolean }): Pick<FirstLoad, 'failed' | 'asking'> {
+  return { failed: list.error && !list.pageCame, asking: list.loading };
 }
 
 /** the line itself; a tap while a load is out does nothing */

@@ -22,6 +22,20 @@ describe('a list that ends on a short page and holds after a failure', () => {
     expect(p.finished).toBe(false);
   });
 
+  it('tells whether a page has come: not after a failed or stale first page, and still after a later failure', () => {
+    const p = held(0, 6);
+    const stale = p.ask()!;
+    const fresh = p.refresh();
+    expect(p.accept(stale, 6)).toBe(false);
+    expect(p.pageCame).toBe(false);
+    p.fail(fresh);
+    expect([p.error, p.pageCame]).toEqual([true, false]);
+    p.retry();
+    p.accept(p.ask()!, 6);
+    p.fail(p.ask()!);
+    expect([p.error, p.pageCame]).toEqual([true, true]);
+  });
+
   it('drops a page reply that a refresh overtook, whichever comes first', () => {
     const p = held(0, 6);
     p.accept(p.ask()!, 6);

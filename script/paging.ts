@@ -57,6 +57,7 @@ export class Paging {
   private refreshing = false;
   private done = false;
   private failed = false;
+  private came = false;
 
   constructor(opts: PagingOptions) {
     this.first = opts.first ?? 1;
@@ -81,6 +82,11 @@ export class Paging {
   /** the last load failed and the list holds until `retry` */
   get error(): boolean {
     return this.failed;
+  }
+
+  /** a page's rows have come since the list was made (a later failure leaves them standing) */
+  get pageCame(): boolean {
+    return this.came;
   }
 
   /** the page the next `ask` asks for */
@@ -124,6 +130,7 @@ export class Paging {
   accept(ticket: PageTicket, rows: number, endPage?: unknown): boolean {
     if (!this.current(ticket)) return false;
     this.out = null;
+    this.came = true;
     if (ticket.refresh) this.refreshing = false;
     this.next = ticket.page + 1;
     this.done = this.end === 'short' ? rows < ticket.size : this.end === 'end_page' ? rows === 0 || !looselyEquals(endPage ?? 0, 0) : false;
