@@ -8,8 +8,8 @@
  *   longest task meanwhile (target: none over 50 ms; 0 means none was seen);
  * - a vote tap until its count shows the change (target: within one frame, 16 ms).
  */
-import type { Frame, Page } from 'playwright';
-import { param, ratio, readyFrame, sinceNavigation, type BenchContext, type BenchResult } from './lib';
+import type { Page } from 'playwright';
+import { param, scrollToCount, ratio, readyFrame, sinceNavigation, type BenchContext, type BenchResult } from './lib';
 import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
@@ -53,23 +53,13 @@ async function timeToCards(page: Page, baseUrl: string, url: string, frame: stri
   return sinceNavigation(page, `${baseUrl}/${url}`, shown);
 }
 
-async function toBottom(f: Frame, cards: number): Promise<void> {
-  await f.evaluate(async (n) => {
-    const el = document.scrollingElement ?? document.documentElement;
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
-    await new Promise((r) => requestAnimationFrame(r));
-    el.scrollTop = el.scrollHeight;
-    for (let i = 0; i < 600 && document.querySelectorAll('.flash_card').length < n; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, cards);
-}
-
 async function scrollRun(page: Page, baseUrl: string): Promise<{ longest: number; vote: number }> {
   await prepareStore(page, baseUrl);
   await page.goto(`${baseUrl}/index.html?start=html/home/home_flesh_frm&param=${param({ id: 100 })}`);
   const f = await readyFrame(page, '[data-kind="win"][data-name="root"]');
   await f.waitForFunction(() => document.querySelectorAll('.flash_card').length >= 10);
   await resetProbe(f);
-  for (let n = 20; n <= PAGES * 10; n += 10) await toBottom(f, n);
+  for (let n = 20; n <= PAGES * 10; n += 10) await scrollToCount(f, '.flash_card', n);
   await f.evaluate(async () => {
     const el = document.scrollingElement ?? document.documentElement;
     for (let y = el.scrollHeight; y > 0; y -= 500) {

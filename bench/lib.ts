@@ -2,7 +2,7 @@
  * What the bench files share: the run's context (the page, the stand-in, untimed pages for steps
  * that need a route), the page parameter of a start address, timing inside the host page until a
  * view shows on screen, the page of a named iframe, the page pool's size and pacing, the long-task
- * probe, and a static server for reference pages.
+ * probe, scrolling a list to its end, and a static server for reference pages.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -148,6 +148,23 @@ type LongTaskProbe = { longest: number };
 /** the longest task the frame's page has seen since the probe was installed or last reset, in ms */
 export const longestTask = (f: Frame) => f.evaluate(() => (window as unknown as { __probe: LongTaskProbe }).__probe.longest);
 export const resetLongestTask = (f: Frame) => f.evaluate(() => ((window as unknown as { __probe: LongTaskProbe }).__probe.longest = 0));
+
+/**
+ * Scrolls a frame's list near its end and then to it, as a reader's fling does, and waits (up to
+ * 600 frames) until it holds `count` elements `selector`.
+ */
+export async function scrollToCount(f: Frame, selector: string, count: number): Promise<void> {
+  await f.evaluate(
+    async ([sel, n]) => {
+      const el = document.scrollingElement ?? document.documentElement;
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+      await new Promise((r) => requestAnimationFrame(r));
+      el.scrollTop = el.scrollHeight;
+      for (let i = 0; i < 600 && document.querySelectorAll(sel).length < n; i++) await new Promise((r) => requestAnimationFrame(r));
+    },
+    [selector, count] as const,
+  );
+}
 
 /** ratio of two figures, two decimals */
 export const ratio = (a: number, b: number): number => Math.round((a / b) * 100) / 100;

@@ -13,7 +13,7 @@
  *   none over 50 ms; 0 means none was seen).
  */
 import type { Frame, Page } from 'playwright';
-import { param, poolReady, ratio, readyFrame, setPool, timeInHost, type BenchContext, type BenchResult } from './lib';
+import { param, scrollToCount, poolReady, ratio, readyFrame, setPool, timeInHost, type BenchContext, type BenchResult } from './lib';
 import { LONG_TASK_PROBE as PROBE, longestTask as readProbe, resetLongestTask as resetProbe } from './lib';
 
 const RUNS = 7;
@@ -169,25 +169,15 @@ async function routeArticles(page: Page): Promise<void> {
   });
 }
 
-async function toBottom(f: Frame, cards: number): Promise<void> {
-  await f.evaluate(async (n) => {
-    const el = document.scrollingElement ?? document.documentElement;
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
-    await new Promise((r) => requestAnimationFrame(r));
-    el.scrollTop = el.scrollHeight;
-    for (let i = 0; i < 600 && document.querySelectorAll('.pub_card').length < n; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, cards);
-}
-
 async function publishRun(page: Page, baseUrl: string): Promise<number> {
   await prepareStore(page, baseUrl, '[]');
   await page.goto(`${baseUrl}/${PUBLISH_URL}`);
   const f = await readyFrame(page, '[data-kind="win"][data-name="root"]');
   await f.waitForFunction(() => document.querySelectorAll('.pub_card').length === 8);
-  for (let n = 16; n <= CARDS; n += 8) await toBottom(f, n);
+  for (let n = 16; n <= CARDS; n += 8) await scrollToCount(f, '.pub_card', n);
   await page.waitForTimeout(300);
   await resetProbe(f);
-  await toBottom(f, CARDS + 8);
+  await scrollToCount(f, '.pub_card', CARDS + 8);
   await f.evaluate(async () => {
     const el = document.scrollingElement ?? document.documentElement;
     for (let y = el.scrollHeight; y > 0; y -= 500) {
