@@ -13,7 +13,7 @@
  * ready: every tab frame pays that before its own code runs.
  */
 import type { Page } from 'playwright';
-import { poolReady, ratio, readyFrame, setPool, timeInHost, type BenchContext, type BenchResult } from './lib';
+import { poolReady, ratio, readyFrame, setPool, shows, timeInHost, type BenchContext, type BenchResult } from './lib';
 
 const RUNS = 9;
 const TOKEN = 'tok-reader';
@@ -30,7 +30,7 @@ async function openMainWindow(page: Page, baseUrl: string, pool: number): Promis
   }, TOKEN);
   await page.goto(`${baseUrl}/index.html`);
   await readyFrame(page, '[data-kind="win"][data-name="root"]');
-  await page.waitForFunction(() => window.__benchShown!('iframe[data-name="推荐"]', '.article_card'), undefined, { polling: 'raf', timeout: 30_000 });
+  await shows(page, '推荐', '.article_card');
   if (pool > 0) await poolReady(page);
 }
 
