@@ -59,16 +59,16 @@ describe('failNext', () => {
     expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { success: true } });
   });
 
+  const hookFail = (path: string, kind = '401') =>
+    fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+
   test('the hook over HTTP arranges the same faults and refuses unknown kinds', async () => {
-    const bad = await fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'video/videoClass', kind: '500' }) });
+    const bad = await hookFail('video/videoClass', '500');
     expect(bad.status).toBe(400);
-    const ok = await fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'video/videoClass', kind: '401' }) });
+    const ok = await hookFail('video/videoClass');
     expect(ok.status).toBe(200);
     expect(await outcome('/api/video/videoClass')).toMatchObject({ json: { message: 401 } });
   });
-
-  const hookFail = (path: string) =>
-    fetch(`${s.url}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, kind: '401' }) });
 
   test.each([
     // an auction path without its prefix is taken as a main-server path, which no module answers
